@@ -1,0 +1,119 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, inject } from 'vitest'
+import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
+import { ROOT } from './stack'
+
+export const SHOT_DIR = join(ROOT, 'e2e/.out')
+
+export interface App {
+  page: Page
+  context: BrowserContext
+  /** Saves a screenshot of the current screen under e2e/.out/<name>.png. */
+  shot(name: string): Promise<void>
+  /** The route paths of the page stack, bottom first. */
+  stack(): Promise<string[]>
+  /** Opens a route as the app would (in test builds the app exposes its navigator on window.__app). */
+  open(url: string, params?: Record<string, unknown>): Promise<void>
+  /** Lines the page wrote to its console. */
+  consoleLines: string[]
+}
+
+export interface OpenOptions extends BrowserOptions {
+  /** Wait for this route to be the top page before returning. */
+  waitForRoute?: string
+}
+
+const browsers = new Map<string, Promise<Browser>>()
+
+function browserFor(options: BrowserOptions): Promise<Browser> {
+  const key = options.fakeVideo ?? ''
+  let browser = browsers.get(key)
+  if (!browser) {
+    browser = launchChromium(options)
+    browsers.set(key, browser)
+  }
+  return browser
+}
+
+afterAll(async () => {
+  for (const browser of browsers.values()) await (await browser).close()
+  browsers.clear()
+})
+
+export const appUrl = (): string => inject('appUrl')
+
+/** A fresh phone (own storage, so a first start) with the app loaded. */
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const context = await newPhoneContext(await browserFor(options))
+  const page = await context.newPage()
+  const consoleLines: string[] = []
+  page.on('console', (message) => consoleLines.push(message.text()))
+  await page.goto(appUrl())
+  const app: App = {
+    page,
+    context,
+    consoleLines,
+    async shot(name) {
+      mkdirSync(SHOT_DIR, { recursive: true })
+      await page.screenshot({ path: join(SHOT_DIR, `${name}.png`) })
+    },
+    stack: () => page.$$eval('[data-route]', (nodes) => nodes.map((n) => n.getAttribute('data-route') ?? '')),
+    async open(url, params = {}) {
+      await page.waitForFunction(() => 'goTo' in ((window as unknown as { __app?: object }).__app ?? {}))
+      await page.evaluate(
+        ([u, p]) => (window as unknown as { __app: { goTo(u: string, p: unknown): void } }).__app.goTo(u, p),
+        [url, params] as const,
+      )
+    },
+  }
+  if (options.waitForRoute) await waitForTopRoute(app, options.waitForRoute)
+  return app
+}
+
+/** Waits until `route` is the top page, then saves a screenshot of it (one per visited page). */
+export async function waitForTopRoute(app: App, route: string, timeout = 15_000): Promise<void> {
+  await app.page.waitForFunction(
+    (r) => {
+      const nodes = document.querySelectorAll('[data-route]')
+      return nodes.length > 0 && nodes[nodes.length - 1]?.getAttribute('data-route') === r
+    },
+    route,
+    { timeout },
+  )
+  await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
+}
+
+export interface Fault {
+  path: string
+  kind: 'delay' | 'status500' | 'malformed' | 'unauthorised'
+  ms?: number
+  times?: number
+}
+
+export interface SeenRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  bodyKeys: string[]
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${inject('standInUrl')}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`)
+  return response
+}
+
+/** The stand-in's test switches. */
+export const standIn = {
+  url: (): string => inject('standInUrl'),
+  reset: async () => void (await control('POST', '/__test/reset')),
+  fault: async (fault: Fault) => void (await control('POST', '/__test/faults', fault)),
+  clearFaults: async () => void (await control('DELETE', '/__test/faults')),
+  requests: async (): Promise<SeenRequest[]> => (await control('GET', '/__test/requests')).json(),
+}
