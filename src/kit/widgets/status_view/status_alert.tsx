@@ -1,0 +1,70 @@
+import { log } from '@/utils/log'
+import { type PopupMediaConfiguration, type StatusAlertTextConfiguration } from './popup_media_configuration'
+import { type StatusAlertAlignment, StatusAlertBaseWidget } from './status_alert_base_widget'
+import { StatusAlertManager } from './status_alert_manager'
+
+export type StatusAlertOptions = {
+  alignment?: StatusAlertAlignment
+  borderRadius?: number
+  callback?: () => void
+  configuration?: PopupMediaConfiguration
+  /** How long the overlay stays after growing in; 1300 ms when not given. */
+  duration?: number
+  margin?: number
+  padding?: number
+  subtitle?: string
+  subtitleOptions?: StatusAlertTextConfiguration
+}
+
+const DEFAULT_TEXT: StatusAlertTextConfiguration = {
+  style: { fontFamily: 'SFNS, system-ui, sans-serif', fontSize: 14, fontWeight: 400 },
+  textAlign: 'center',
+}
+
+/** A transient translucent square over the page; it never takes touches. */
+export const StatusAlert = {
+  /** Starts an overlay and returns at once; dropped when one is already on screen. */
+  show({
+    alignment = 'center',
+    borderRadius = 10,
+    callback,
+    configuration,
+    duration = 1300,
+    margin = 80,
+    padding = 16,
+    subtitle,
+    subtitleOptions = DEFAULT_TEXT,
+  }: StatusAlertOptions = {}): void {
+    const entry: { id?: number } = {}
+    const onHide = () => {
+      // A timeline that outlived its entry (hidden, then replaced) must not touch the newer overlay.
+      if (!StatusAlertManager.isShowing(entry.id)) return
+      StatusAlertManager.dismiss()
+      if (callback) {
+        log('status alert dismiss on')
+        callback()
+      } else {
+        log('status alert dismiss off')
+      }
+    }
+    entry.id = StatusAlertManager.createView({
+      child: (
+        <StatusAlertBaseWidget
+          alignment={alignment}
+          borderRadius={borderRadius}
+          configuration={configuration}
+          duration={duration}
+          margin={margin}
+          padding={padding}
+          subtitle={subtitle}
+          subtitleOptions={subtitleOptions}
+          onHide={onHide}
+        />
+      ),
+    })
+  },
+
+  hide(): void {
+    StatusAlertManager.dismiss()
+  },
+}

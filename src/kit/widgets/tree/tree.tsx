@@ -1,0 +1,89 @@
+import { Checkbox } from 'antd-mobile'
+import { useReducer, useState } from 'react'
+import { type TreeChildNode } from './tree_child_node'
+import { type TreeItemNode } from './tree_item_node'
+import { TreeState } from './tree_state'
+
+type Props = {
+  organs: TreeItemNode[]
+  isCanSelectdParentNode: boolean
+  onTreeSelectedCallback: (id: string, name: string) => void
+}
+
+/** An expandable tree of organisations with single choice. The rows are built once, from the first `organs`. */
+export function Tree({ organs, isCanSelectdParentNode, onTreeSelectedCallback }: Props) {
+  const [state] = useState(() => new TreeState(organs))
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+
+  const tick = (row: TreeChildNode) => {
+    const [id, name] = state.toggleSelected(row)
+    onTreeSelectedCallback(id, name)
+    redraw()
+  }
+
+  return (
+    <div
+      data-testid="tree"
+      style={{
+        background: '#F3F8FC',
+        height: '100%',
+        overflowY: 'auto',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {state.shownRows.map((row) => {
+        const hasChildren = row.object.subOrgans.length > 0
+        return (
+          <div
+            key={row.nodeId}
+            data-testid={`tree.row.${row.nodeId}`}
+            style={{
+              height: 68,
+              boxSizing: 'border-box',
+              background: '#FFFFFF',
+              border: '0.8px solid #F1F1F1',
+              padding: 10,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ width: 20 * row.depth, flexShrink: 0 }} />
+            <div
+              data-testid={`tree.row.${row.nodeId}.expand`}
+              onClick={() => {
+                state.toggleExpand(row)
+                redraw()
+              }}
+              style={{ marginRight: 10, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+            >
+              {hasChildren ? (
+                <img
+                  src={`${import.meta.env.BASE_URL}assets/widget/${row.expand ? 'expand' : 'collect'}.png`}
+                  width={30}
+                  height={30}
+                  alt={row.expand ? '收起' : '展开'}
+                />
+              ) : (
+                <div style={{ height: 48 }} />
+              )}
+            </div>
+            <div
+              data-testid={`tree.row.${row.nodeId}.name`}
+              onClick={() => tick(row)}
+              style={{ flex: 1, minWidth: 0, color: '#474747', fontSize: 18 }}
+            >
+              {row.object.name}
+            </div>
+            {(isCanSelectdParentNode || !hasChildren) && (
+              <Checkbox
+                data-testid={`tree.row.${row.nodeId}.tick`}
+                checked={row.selected}
+                onChange={() => tick(row)}
+              />
+            )}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
