@@ -1,0 +1,71 @@
+import { Input, TextArea } from 'antd-mobile'
+import { type CSSProperties, useId } from 'react'
+import { type ShowWarning } from './info_entity'
+import { infoRowBox, infoTextStyles, WarningLine } from './info_item_style'
+import { hideWarning } from './row_reactions'
+import { useControlled } from './use_controlled'
+
+export type InfoItemInputProps = {
+  title?: string
+  value?: string | null
+  /** Kept for the item's sake; an input's prompt is its `hintText`. */
+  placehold?: string
+  enabled?: boolean
+  obscureText?: boolean | null
+  hintText?: string
+  maxLines?: number | null
+  changeCallback?: ((text: string) => void) | null
+  enableWarning?: boolean
+  warningText?: string
+  showWarning?: ShowWarning | null
+}
+
+const fieldStyle = {
+  '--font-size': `${infoTextStyles.normal.fontSize}px`,
+  '--color': infoTextStyles.normal.color,
+  '--placeholder-color': '#B5B5B5',
+} as CSSProperties
+
+/** The title above a borderless text field; one line gives a one-line field, more a multi-line one. */
+export function InfoItemInput({
+  title = '',
+  value = '',
+  enabled = true,
+  obscureText = false,
+  hintText = '',
+  maxLines = 1,
+  changeCallback,
+  enableWarning = false,
+  warningText = '',
+  showWarning,
+}: InfoItemInputProps) {
+  const id = useId()
+  const [text, setText] = useControlled(value ?? '')
+  const onChange = (next: string) => {
+    setText(next)
+    hideWarning({ enableWarning, showWarning })
+    changeCallback?.(next)
+  }
+  const lines = maxLines ?? 1
+  const field = {
+    value: text,
+    onChange,
+    placeholder: hintText,
+    readOnly: !enabled,
+    style: fieldStyle,
+    id,
+  }
+  return (
+    <div data-testid="info_item.input" style={infoRowBox}>
+      <label htmlFor={id} style={{ ...infoTextStyles.title, display: 'block' }}>
+        {title}
+      </label>
+      {lines === 1 ? (
+        <Input {...field} type={obscureText ? 'password' : 'text'} data-testid="info_item.input.field" />
+      ) : (
+        <TextArea {...field} rows={lines} data-testid="info_item.input.field" />
+      )}
+      <WarningLine show={enableWarning} text={warningText} />
+    </div>
+  )
+}
