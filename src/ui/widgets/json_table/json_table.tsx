@@ -1,0 +1,85 @@
+import { Checkbox } from 'antd-mobile'
+import { useState } from 'react'
+import { extractColumnHeaders, type JsonRecord } from './json_table_columns'
+import { type TableCellBuilder, TableColumn, type TableHeaderBuilder } from './table_column'
+
+type Props = {
+  dataList: readonly JsonRecord[]
+  tableHeaderBuilder?: TableHeaderBuilder
+  tableCellBuilder?: TableCellBuilder
+  showColumnToggle: boolean
+}
+
+interface Columns {
+  source: readonly JsonRecord[]
+  headerList: string[]
+  shownHeaderList: Set<string>
+}
+
+const columnsOf = (source: readonly JsonRecord[], shown: Iterable<string> = []): Columns => {
+  const headerList = extractColumnHeaders(source)
+  return { source, headerList, shownHeaderList: new Set([...shown, ...headerList]) }
+}
+
+/** A table of JSON records whose columns are the records' keys; it scrolls both ways. */
+export function JsonTable({ dataList, tableHeaderBuilder, tableCellBuilder, showColumnToggle }: Props) {
+  const [columns, setColumns] = useState(() => columnsOf(dataList))
+  // The columns are worked out again only for another list object, not for changes inside the same one.
+  if (columns.source !== dataList) setColumns(columnsOf(dataList, columns.shownHeaderList))
+  const { headerList, shownHeaderList } = columns
+
+  const toggle = (header: string) => {
+    const next = new Set(shownHeaderList)
+    if (!next.delete(header)) next.add(header)
+    setColumns({ ...columns, shownHeaderList: next })
+  }
+
+  return (
+    <div data-testid="json_table" style={{ overflow: 'auto', maxHeight: '100%' }}>
+      <div
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: '100%',
+        }}
+      >
+        {showColumnToggle && (
+          <div
+            data-testid="json_table.toggles"
+            style={{ width: '100vw', display: 'flex', flexWrap: 'wrap', rowGap: 0 }}
+          >
+            {headerList.map((header) => (
+              <div
+                key={header}
+                role="button"
+                data-testid={`json_table.toggle.${header}`}
+                onClick={() => toggle(header)}
+                style={{ display: 'flex', alignItems: 'center', padding: '6px 4px 6px 0', cursor: 'pointer' }}
+              >
+                <Checkbox
+                  checked={shownHeaderList.has(header)}
+                  style={{ pointerEvents: 'none', '--icon-size': '18px' }}
+                />
+                <span style={{ marginLeft: 6 }}>{header}</span>
+              </div>
+            ))}
+          </div>
+        )}
+        <div data-testid="json_table.columns" style={{ display: 'flex', alignItems: 'flex-start' }}>
+          {headerList
+            .filter((header) => shownHeaderList.has(header))
+            .map((header) => (
+              <TableColumn
+                key={header}
+                header={header}
+                dataList={dataList}
+                tableHeaderBuilder={tableHeaderBuilder}
+                tableCellBuilder={tableCellBuilder}
+              />
+            ))}
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,63 @@
+import { type ReactNode } from 'react'
+import { getFormattedValue, type JsonRecord } from './json_table_columns'
+
+export type TableHeaderBuilder = (header: string) => ReactNode
+export type TableCellBuilder = (rowIndex: number, text: string) => ReactNode
+
+type Props = {
+  header: string
+  dataList: readonly JsonRecord[]
+  tableHeaderBuilder?: TableHeaderBuilder
+  tableCellBuilder?: TableCellBuilder
+}
+
+const CELL_PADDING = '2px 4px'
+
+/** One column, as wide as its widest cell; cells hold text only. */
+export function TableColumn({ header, dataList, tableHeaderBuilder, tableCellBuilder }: Props) {
+  return (
+    <div
+      data-testid={`json_table.column.${header}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: '0 0 auto' }}
+    >
+      {tableHeaderBuilder ? (
+        tableHeaderBuilder(header)
+      ) : (
+        <div
+          style={{
+            padding: CELL_PADDING,
+            background: '#E0E0E0',
+            border: '0.5px solid #000000',
+            fontWeight: 700,
+            fontSize: 14,
+            color: 'rgba(0, 0, 0, 0.87)',
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {header}
+        </div>
+      )}
+      {dataList.map((record, rowIndex) => {
+        const text = getFormattedValue(record, header)
+        return tableCellBuilder ? (
+          <div key={rowIndex}>{tableCellBuilder(rowIndex, text)}</div>
+        ) : (
+          <div
+            key={rowIndex}
+            style={{
+              padding: CELL_PADDING,
+              border: '0.5px solid rgba(158, 158, 158, 0.5)',
+              fontSize: 14,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              minHeight: '1.4em',
+            }}
+          >
+            {text}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
