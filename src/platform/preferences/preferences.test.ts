@@ -1,0 +1,113 @@
+import { LOGIN_PASSWORD, LOGIN_STATE, MY_SAFE_PASSCODE, PLATFORM_IP } from '@/constant/pref_keys'
+import { webSecureStore } from '../secure_storage/web'
+import { memoryBackends, PreferenceStore, type PreferenceBackends } from './preference_store'
+import { webPlainStore } from './web'
+
+function recording(): { backends: PreferenceBackends; plainKeys: string[]; secureKeys: string[] } {
+  const inner = memoryBackends()
+  const plainKeys: string[] = []
+  const secureKeys: string[] = []
+  return {
+    plainKeys,
+    secureKeys,
+    backends: {
+      plain: {
+        loadAll: () => inner.plain.loadAll(),
+        set: (k, v) => (plainKeys.push(k), inner.plain.set(k, v)),
+      },
+      secure: {
+        get: (k) => inner.secure.get(k),
+        set: (k, v) => (secureKeys.push(k), inner.secure.set(k, v)),
+      },
+    },
+  }
+}
+
+describe('PreferenceStore', () => {
+  it('gives defaults and drops writes until loaded', async () => {
+    const store = new PreferenceStore(memoryBackends)
+    await store.setString(PLATFORM_IP, '10.0.0.1')
+    expect(store.getString(PLATFORM_IP)).toBe('')
+    await store.load()
+    expect(store.isLoaded()).toBe(true)
+    expect(store.getString(PLATFORM_IP)).toBe('')
+    expect(store.getBool(LOGIN_STATE)).toBe(false)
+    expect(store.getStringList('X')).toEqual([])
+    expect(store.getObject('X')).toBeUndefined()
+  })
+
+  it('shows a write at once and reads it back after a reload', async () => {
+    const backends = memoryBackends()
+    const store = new PreferenceStore(() => backends)
+    await store.load()
+    const writing = store.setBool(LOGIN_STATE, true)
+    void store.setStringList('L', ['a', '{"b":1}'])
+    void store.setObject('O', { ID: 'c1', Name: '卡口' })
+    expect(store.getBool(LOGIN_STATE)).toBe(true)
+    await writing
+    await store.setString(PLATFORM_IP, '10.0.0.1')
+
+    const again = new PreferenceStore(() => backends)
+    await again.load()
+    expect(again.getBool(LOGIN_STATE)).toBe(true)
+    expect(again.getStringList('L')).toEqual(['a', '{"b":1}'])
+    expect(again.getObject('O')).toEqual({ ID: 'c1', Name: '卡口' })
+    expect(again.getString('O')).toBe('{"ID":"c1","Name":"卡口"}')
+    expect(again.getString(PLATFORM_IP)).toBe('10.0.0.1')
+  })
+
+  it.each([LOGIN_PASSWORD, MY_SAFE_PASSCODE])('keeps %s in protected storage only', async (key) => {
+    const { backends, plainKeys, secureKeys } = recording()
+    const store = new PreferenceStore(() => backends)
+    await store.load()
+    await store.setString(key, 'secret-110101')
+    expect(plainKeys).toEqual([])
+    expect(secureKeys).toEqual([key])
+    const again = new PreferenceStore(() => backends)
+    await again.load()
+    expect(again.getString(key)).toBe('secret-110101')
+  })
+
+  it('keeps going after a refused write', async () => {
+    const inner = memoryBackends()
+    let refuse = true
+    const store = new PreferenceStore(() => ({
+      ...inner,
+      plain: {
+        loadAll: () => inner.plain.loadAll(),
+        set: (k, v) =>
+          refuse ? ((refuse = false), Promise.reject(new Error('full'))) : inner.plain.set(k, v),
+      },
+    }))
+    await store.load()
+    await expect(store.setString('A', '1')).resolves.toBeUndefined()
+    await store.setString('B', '2')
+    expect(await inner.plain.loadAll()).toEqual(new Map([['B', '"2"']]))
+  })
+})
+
+describe('browser stores', () => {
+  it('persist plain values in localStorage and secrets only as ciphertext', async () => {
+    const store = new PreferenceStore(() => ({ plain: webPlainStore, secure: webSecureStore }))
+    await store.load()
+    await store.setString(PLATFORM_IP, '10.0.0.2')
+    await store.setString(LOGIN_PASSWORD, '110101199001011234')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('110101199001011234')
+
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('tovin_secure_store')
+      open.onsuccess = () => {
+        const get = open.result.transaction('secrets').objectStore('secrets').get(LOGIN_PASSWORD)
+        get.onsuccess = () => resolve(get.result)
+        get.onerror = () => reject(get.error)
+      }
+    })
+    const sealed = raw as { data: ArrayBuffer }
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('110101199001011234')
+
+    const again = new PreferenceStore(() => ({ plain: webPlainStore, secure: webSecureStore }))
+    await again.load()
+    expect(again.getString(PLATFORM_IP)).toBe('10.0.0.2')
+    expect(again.getString(LOGIN_PASSWORD)).toBe('110101199001011234')
+  })
+})
