@@ -1,0 +1,36 @@
+export const VALUE_CALLBACK = 'ValueCallback'
+
+export type PickedPoint = { longitude: string; latitude: string; address: string }
+
+/**
+ * The text a "ValueCallback" message carries, when it comes from the picker frame itself and from the picker's
+ * own origin; undefined for anything else.
+ */
+export function channelMessage(
+  event: MessageEvent,
+  frame: Window | null | undefined,
+  origin: string,
+): string | undefined {
+  if (!frame || event.source !== frame || event.origin !== origin) return undefined
+  const data: unknown = event.data
+  if (typeof data !== 'object' || data === null) return undefined
+  const { channel, message } = data as { channel?: unknown; message?: unknown }
+  return channel === VALUE_CALLBACK && typeof message === 'string' ? message : undefined
+}
+
+/** "longitude,latitude,address": the first three pieces; an empty message or one without a comma gives nothing. */
+export function pointFromMessage(message: string): PickedPoint | undefined {
+  if (!message.includes(',')) return undefined
+  const [longitude = '', latitude = '', address = ''] = message.split(',')
+  return { longitude, latitude, address }
+}
+
+/** The picker page's origin, when its address is http(s). */
+export function pickerOrigin(url: string): string | undefined {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined
+  } catch {
+    return undefined
+  }
+}
