@@ -1,0 +1,5 @@
+/** A floating-point value as text: the shortest form that reads back, a whole number keeping ".0" (5 → "5.0"). */
+export function floatText(n: number): string {
+  const text = String(n)
+  return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text
+}

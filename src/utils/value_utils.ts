@@ -1,0 +1,55 @@
+import SparkMD5 from 'spark-md5'
+
+type Formatter = (value: unknown) => unknown
+
+export type JoinMapOptions = {
+  separator?: string
+  entrySeparator?: string
+  keyFormatter?: Formatter
+  valueFormatter?: Formatter
+}
+
+/** Text form of a value; an absent value is "null". */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return 'null'
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function entriesOf(map: ReadonlyMap<string, unknown> | Record<string, unknown>): Array<[string, unknown]> {
+  return map instanceof Map ? [...map.entries()] : Object.entries(map)
+}
+
+export class ValueUtils {
+  static joinMap(
+    map: ReadonlyMap<string, unknown> | Record<string, unknown> | null | undefined,
+    { separator = '&', entrySeparator = '=', keyFormatter, valueFormatter }: JoinMapOptions = {},
+  ): string {
+    if (!map) return ''
+    return entriesOf(map)
+      .map(([key, value]) => {
+        const k = keyFormatter ? keyFormatter(key) : key
+        const v = valueFormatter ? valueFormatter(value) : value
+        return valueText(k) + entrySeparator + valueText(v)
+      })
+      .join(separator)
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+  static generateMd5(text: string): string {
+    return SparkMD5.hash(text)
+  }
+
+  /** ".JPG" for "a/b.jpg"; empty without a dot or when the only dot starts the path. */
+  static getSuffix(path: string | null | undefined): string {
+    if (!path) return ''
+    const dot = path.lastIndexOf('.')
+    return dot <= 0 ? '' : path.slice(dot).toUpperCase()
+  }
+
+  /** Server fields filled with "null" (any case) show as empty text. */
+  static formatString(text: string | null | undefined): string {
+    if (!text || text.toUpperCase() === 'NULL') return ''
+    return text
+  }
+}
