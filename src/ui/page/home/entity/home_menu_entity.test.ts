@@ -1,0 +1,21 @@
+import { HomeMenuEntity } from './home_menu_entity'
+import { HomeTopNewsEntity } from './home_top_news_entity'
+
+describe('server records', () => {
+  it('keep floating ids as text with ".0"', () => {
+    const menu = HomeMenuEntity.fromJson({ ID: 'm1', CreateUserID: 1, CreateDeptID: 10.5, IsPoint: 1 })
+    expect([menu.CreateUserID, menu.CreateDeptID, menu.IsPoint]).toEqual(['1.0', '10.5', 1])
+    expect(HomeTopNewsEntity.fromJson({ CreateDeptID: 3, Hit: 7 })).toMatchObject({
+      CreateDeptID: '3.0',
+      Hit: 7,
+    })
+  })
+
+  it('accept absent fields', () => expect(HomeMenuEntity.fromJson({}).RouterPath).toBeUndefined())
+
+  it.each([
+    ['a number as ID', { ID: 5 }],
+    ['text as IsPoint', { IsPoint: '1' }],
+    ['a fraction as Level', { Level: 1.5 }],
+  ])('reject %s', (_name, json) => expect(() => HomeMenuEntity.fromJson(json)).toThrow())
+})

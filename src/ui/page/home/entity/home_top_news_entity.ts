@@ -1,0 +1,31 @@
+import { z } from 'zod'
+import { floatingField as floating, integerField as integer, textField as text } from './json_fields'
+
+const HomeTopNewsSchema = z.object({
+  ID: text,
+  CreateDeptName: text,
+  Title: text,
+  Tags: text,
+  Content: text,
+  PlainContent: text,
+  DaoYu: text,
+  SuoluoImgPath: text,
+  SlideImgPath: text,
+  IsTop: text,
+  CreateUser: text,
+  CreateDate: text,
+  Jingdu: text,
+  Weidu: text,
+  CreateDeptID: floating,
+  Hit: integer,
+  ReplyCount: integer,
+  CreateUserID: floating,
+})
+
+/** One top-news item of the home banner. */
+export type HomeTopNewsEntity = z.infer<typeof HomeTopNewsSchema>
+
+export const HomeTopNewsEntity = {
+  /** Throws when a field holds a value of another kind. */
+  fromJson: (json: unknown): HomeTopNewsEntity => HomeTopNewsSchema.parse(json),
+}

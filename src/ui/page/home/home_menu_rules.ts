@@ -1,0 +1,44 @@
+import type { HomeMenuEntity } from './entity/home_menu_entity'
+
+export const LAUNCHER_ICON = 'assets/ic_launcher.png'
+
+/** Where a picture named by a server record comes from. */
+export type IconSource = { kind: 'asset' | 'network'; src: string }
+
+/** Home grid and second box level: packaged when it names "assets", network when "http", else the launcher icon. */
+export function getIcon(icon: string | null | undefined): IconSource {
+  if (icon && icon.includes('assets')) return { kind: 'asset', src: icon }
+  if (icon && icon.includes('http')) return { kind: 'network', src: icon }
+  return { kind: 'asset', src: LAUNCHER_ICON }
+}
+
+export interface MenuTarget {
+  url: string
+  params: Record<string, unknown>
+}
+
+function newsChannelId(routerParams: string | null | undefined): string | undefined {
+  if (!routerParams) return undefined
+  try {
+    const decoded: unknown = JSON.parse(routerParams)
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined
+    const id = (decoded as Record<string, unknown>).id
+    if (id === undefined) return undefined
+    return typeof id === 'string' ? id : JSON.stringify(id)
+  } catch {
+    return undefined
+  }
+}
+
+/** What a tap on a home menu cell opens; nothing for a record without a path. */
+export function homeMenuTarget(menu: HomeMenuEntity, token: string): MenuTarget | undefined {
+  const path = menu.RouterPath
+  if (!path) return undefined
+  if (path.includes('news')) {
+    const params: Record<string, unknown> = { token, title: menu.Title }
+    const cid = newsChannelId(menu.RouterParams)
+    if (cid !== undefined) params.cid = cid
+    return { url: '/news/singlelist', params }
+  }
+  return { url: path, params: { token, title: menu.Title, params: menu.RouterParams } }
+}
