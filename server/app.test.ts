@@ -1,0 +1,170 @@
+import { existsSync } from 'node:fs'
+import { UNAUTHORISED_MESSAGE } from './lib/envelope'
+import { callPath } from './lib/request'
+import { apiPath, PROJECT, createTestStandIn } from './test_server'
+
+const standIn = createTestStandIn()
+const { app } = standIn
+const DICTIONARY = 'api/v5/ZVZidianbiao/List'
+const UPLOAD = 'attachment/MobileAttachment/Upload'
+const DICTIONARY_URL = `/${PROJECT}/${DICTIONARY}`
+
+const fault = async (body: object) => {
+  const reply = await app.inject({ method: 'POST', url: '/__test/faults', payload: body })
+  expect(reply.statusCode).toBe(200)
+}
+const dictionary = () => app.inject({ url: DICTIONARY_URL, query: { token: '' } })
+const requests = async () =>
+  (await app.inject({ url: '/__test/requests' })).json<
+    { method: string; path: string; query: object; bodyKeys: string[] }[]
+  >()
+
+function uploadForm(): FormData {
+  const form = new FormData()
+  form.append('pathKey', '')
+  form.append('modelid', 'm1')
+  form.append('file', new Blob([Buffer.from('x')]), '/sdcard/a.png')
+  return form
+}
+
+beforeEach(() => standIn.reset())
+
+describe('callPath', () => {
+  it.each([
+    ['/tesrik_mobile/api/v5/ZVZidianbiao/List?token=', DICTIONARY],
+    ['/ovlak_mobile/api/v5/Attachment/Delete?token=a&id=b', 'api/v5/Attachment/Delete'],
+    ['/attachment/MobileAttachment/Upload', UPLOAD],
+    ['/files/m1/a.jpg', 'files/m1/a.jpg'],
+  ])('names %s as %s', (url, path) => expect(callPath(url)).toBe(path))
+})
+
+describe('fault switches', () => {
+  it('holds a reply back by the given time, then answers normally', async () => {
+    await fault({ path: DICTIONARY, kind: 'delay', ms: 150 })
+    const started = Date.now()
+    const reply = await dictionary()
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect(reply.json().Code).toBe(1)
+  })
+
+  it.each([
+    { kind: 'status500', status: 500, check: (body: string) => expect(body).not.toBe('') },
+    { kind: 'malformed', status: 200, check: (body: string) => expect(() => JSON.parse(body)).toThrow() },
+    {
+      kind: 'unauthorised',
+      status: 200,
+      check: (body: string) =>
+        expect(JSON.parse(body)).toMatchObject({ Code: 0, Success: 0, Message: UNAUTHORISED_MESSAGE }),
+    },
+  ])('$kind answers with status $status', async ({ kind, status, check }) => {
+    await fault({ path: DICTIONARY, kind })
+    const reply = await dictionary()
+    expect(reply.statusCode).toBe(status)
+    if (kind !== 'status500') expect(reply.headers['content-type']).toMatch(/^application\/json/)
+    check(reply.body)
+  })
+
+  it('applies to the given number of requests only', async () => {
+    await fault({ path: DICTIONARY, kind: 'status500', times: 2 })
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await dictionary()).statusCode)
+    expect(statuses).toEqual([500, 500, 200])
+  })
+
+  it('applies to every request while no count is given, until cleared', async () => {
+    await fault({ path: `/${DICTIONARY}`, kind: 'status500' })
+    for (let i = 0; i < 3; i++) expect((await dictionary()).statusCode).toBe(500)
+    await app.inject({ method: 'DELETE', url: '/__test/faults' })
+    expect((await dictionary()).statusCode).toBe(200)
+  })
+
+  it('names a file-host call from the root and leaves other calls alone', async () => {
+    await fault({ path: UPLOAD, kind: 'status500' })
+    expect((await dictionary()).statusCode).toBe(200)
+    const reply = await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })
+    expect(reply.statusCode).toBe(500)
+  })
+
+  it('keeps the CORS headers on a faulted reply, so the page sees the status', async () => {
+    await fault({ path: DICTIONARY, kind: 'status500' })
+    const reply = await app.inject({ url: DICTIONARY_URL, headers: { origin: 'http://127.0.0.1:5173' } })
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+  })
+
+  it.each([
+    { path: DICTIONARY, kind: 'slow' },
+    { kind: 'delay' },
+    { path: DICTIONARY, kind: 'delay', times: 0 },
+  ])('refuses the switch %o', async (body) => {
+    const reply = await app.inject({ method: 'POST', url: '/__test/faults', payload: body })
+    expect(reply.statusCode).toBe(400)
+  })
+})
+
+describe('CORS', () => {
+  it('answers the preflight of a DELETE from another origin', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: apiPath('Attachment/Delete'),
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'content-type',
+      },
+    })
+    expect(reply.statusCode).toBe(204)
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+    expect(reply.headers['access-control-allow-methods']).toContain('DELETE')
+    expect(reply.headers['access-control-allow-headers']).toContain('content-type')
+  })
+})
+
+describe('request log', () => {
+  it('lists the calls with their query values and body keys, but not preflights or test switches', async () => {
+    await app.inject({ url: apiPath('ZVUser/LoginByIdCard'), query: { loginname: '张伟', password: '1' } })
+    await app.inject({
+      method: 'OPTIONS',
+      url: DICTIONARY_URL,
+      headers: { origin: 'http://x', 'access-control-request-method': 'GET' },
+    })
+    await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })
+    expect(await requests()).toEqual([
+      {
+        method: 'GET',
+        path: apiPath('ZVUser/LoginByIdCard'),
+        query: { loginname: '张伟', password: '1' },
+        bodyKeys: [],
+      },
+      { method: 'POST', path: `/${UPLOAD}`, query: {}, bodyKeys: ['pathKey', 'modelid', 'file'] },
+    ])
+  })
+
+  it('lists a faulted call too', async () => {
+    await fault({ path: DICTIONARY, kind: 'status500' })
+    await dictionary()
+    expect((await requests()).map((r) => r.path)).toEqual([DICTIONARY_URL])
+  })
+})
+
+describe('reset', () => {
+  it('reseeds the database and clears switches, log, tokens and stored files', async () => {
+    const token = await standIn.signIn()
+    const [id] = (await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })).json<
+      [string]
+    >()
+    app.db.prepare('DELETE FROM dictionary').run()
+    await fault({ path: DICTIONARY, kind: 'status500' })
+
+    await standIn.reset()
+
+    expect(existsSync(standIn.filesDir)).toBe(false)
+    expect(await requests()).toEqual([])
+    expect((await dictionary()).json().List.length).toBeGreaterThan(40)
+    const removal = await app.inject({
+      method: 'DELETE',
+      url: apiPath('Attachment/Delete'),
+      query: { token, id },
+    })
+    expect(removal.json().Message).toBe(UNAUTHORISED_MESSAGE)
+  })
+})

@@ -1,0 +1,78 @@
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { features } from './db'
+import { type Db, openDatabase } from './db/database'
+import { Unauthorised } from './lib/auth'
+import { unauthorised } from './lib/envelope'
+import { applyFault, FaultSwitches } from './lib/faults'
+import { FileStore } from './lib/file_store'
+import { callPath } from './lib/request'
+import { RequestLog } from './lib/request_log'
+import { routes } from './routes'
+import { testControlRoutes } from './routes/test_control'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+    files: FileStore
+    faults: FaultSwitches
+    requestLog: RequestLog
+  }
+}
+
+export interface ServerOptions {
+  dbFile: string
+  filesDir: string
+  /** Log requests (method and path only: queries carry tokens and ID-card numbers). */
+  logger?: boolean
+}
+
+/** The stand-in platform server: API host and file host in one. */
+export function buildServer({ dbFile, filesDir, logger = false }: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: logger && {
+      serializers: {
+        req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }),
+      },
+    },
+  })
+  const db = openDatabase(dbFile, features)
+  app.decorate('db', db)
+  app.decorate('files', new FileStore(filesDir))
+  app.decorate('faults', new FaultSwitches())
+  app.decorate('requestLog', new RequestLog())
+  app.addHook('onClose', async () => db.close())
+
+  // The client's DELETE says "application/json" but sends no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(req, String(body), done),
+  )
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof Unauthorised) return reply.code(200).send(unauthorised())
+    throw error
+  })
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['content-type'],
+  })
+  app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 100 * 1024 * 1024 } })
+  app.register(testControlRoutes)
+  // The platform's calls, each one logged and open to the fault switches.
+  app.register(async (calls) => {
+    calls.addHook('onRequest', async (req, reply) => {
+      if (req.method === 'OPTIONS') return undefined
+      app.requestLog.record(req)
+      const fault = app.faults.take(callPath(req.url))
+      return fault && applyFault(fault, reply)
+    })
+    calls.addHook('preHandler', async (req) => app.requestLog.noteBody(req))
+    await calls.register(routes)
+  })
+  return app
+}

@@ -1,0 +1,13 @@
+import { attachmentsTables } from './attachments'
+import { checkpointsTables } from './checkpoints'
+import { type DbFeature } from './database'
+import { dictionaryTables } from './dictionary'
+import { usersTables } from './users'
+
+/** Every feature's tables, one line each. */
+export const features: readonly DbFeature[] = [
+  usersTables,
+  dictionaryTables,
+  checkpointsTables,
+  attachmentsTables,
+]

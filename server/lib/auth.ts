@@ -1,0 +1,31 @@
+import { randomBytes } from 'node:crypto'
+import { type FastifyRequest } from 'fastify'
+import { type Db } from '../db/database'
+import { type UserRow } from '../db/users'
+import { queryText } from './request'
+import { nowText } from './time'
+
+/** Thrown by `requireToken`; the app answers it with the "用户授权失败" envelope. */
+export class Unauthorised extends Error {
+  constructor() {
+    super('unauthorised')
+  }
+}
+
+export function issueToken(db: Db, userId: string): string {
+  const token = randomBytes(24).toString('hex')
+  db.prepare('INSERT INTO tokens VALUES (?, ?, ?)').run(token, userId, nowText())
+  return token
+}
+
+/** The user whose token the query "token" carries; throws `Unauthorised` for a missing or unknown token. */
+export function requireToken(req: FastifyRequest): UserRow {
+  const token = queryText(req, 'token')
+  const user = token
+    ? (req.server.db
+        .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ?')
+        .get(token) as UserRow | undefined)
+    : undefined
+  if (!user) throw new Unauthorised()
+  return user
+}

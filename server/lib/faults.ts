@@ -1,0 +1,54 @@
+import { setTimeout as sleep } from 'node:timers/promises'
+import { type FastifyReply } from 'fastify'
+import { z } from 'zod'
+import { unauthorised } from './envelope'
+
+export const faultSchema = z.object({
+  /** A call path as `callPath` gives it, e.g. "api/v5/ZVZidianbiao/List" or "attachment/MobileAttachment/Upload". */
+  path: z
+    .string()
+    .min(1)
+    .transform((path) => path.replace(/^\/+/, '')),
+  kind: z.enum(['delay', 'status500', 'malformed', 'unauthorised']),
+  ms: z.number().int().min(0).optional(),
+  /** How many requests it applies to; every request while unset. */
+  times: z.number().int().min(1).optional(),
+})
+export type Fault = z.infer<typeof faultSchema>
+
+export const DEFAULT_DELAY_MS = 1000
+
+/** One switch per call path; setting a path again replaces its switch. */
+export class FaultSwitches {
+  private readonly byPath = new Map<string, Fault>()
+
+  set(fault: Fault): void {
+    this.byPath.set(fault.path, { ...fault })
+  }
+
+  clear(): void {
+    this.byPath.clear()
+  }
+
+  /** The switch for this call, counting one use of it. */
+  take(path: string): Fault | undefined {
+    const fault = this.byPath.get(path)
+    if (fault?.times !== undefined && --fault.times === 0) this.byPath.delete(path)
+    return fault
+  }
+}
+
+/** Answers in place of the call, or (a delay) holds it back and lets it go on. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? DEFAULT_DELAY_MS)
+      return undefined
+    case 'status500':
+      return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
+    case 'malformed':
+      return reply.type('application/json; charset=utf-8').send('{"Code":1,"Message":"')
+    case 'unauthorised':
+      return reply.send(unauthorised())
+  }
+}

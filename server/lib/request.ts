@@ -1,0 +1,16 @@
+import { type FastifyRequest } from 'fastify'
+
+/** A query value as text (the last one when a key repeats); undefined when absent. */
+export function queryText(req: FastifyRequest, key: string): string | undefined {
+  const value = (req.query as Record<string, string | string[] | undefined>)[key]
+  return Array.isArray(value) ? value.at(-1) : value
+}
+
+/** API host paths carry the project key first: api('ZVUser/LoginByIdCard') = '/:project/api/v5/ZVUser/LoginByIdCard'. */
+export const api = (path: string): string => `/:project/api/v5/${path}`
+
+/** A path as the fault switches name it: after the project key on the API host, from the root on the file host. */
+export function callPath(url: string): string {
+  const path = url.split('?')[0]!.replace(/^\/+/, '')
+  return /^[^/]+\/(api\/.*)$/.exec(path)?.[1] ?? path
+}
