@@ -1,0 +1,127 @@
+import axios, { type AxiosRequestConfig } from 'axios'
+import { log } from '@/utils/log'
+import { errorText } from './error_text'
+import { type HostType, hostOf, joinBase } from './hosts'
+import { joinUrlAndParams, type Params, queryOf } from './query'
+
+export type CallBack = (reply: unknown) => void | Promise<void>
+export type ErrorCallBack = (message: string) => void
+export type Body = ReadonlyMap<string, unknown> | Record<string, unknown> | FormData
+
+export type GetOptions = { params?: Params | null; errorCallBack?: ErrorCallBack }
+export type PostOptions = GetOptions & { body?: Body | null; useJsonContentType?: boolean }
+export type FormOptions = GetOptions & { body?: Body | null }
+type RequestOptions = PostOptions & { method: 'get' | 'post' | 'delete'; contentType?: string }
+
+const TIMEOUT_MS = 120_000
+const JSON_UTF8 = 'application/json; charset=utf-8'
+const JSON_TYPE = 'application/json'
+const AUTH_FAILED = '用户授权失败'
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function encodeBody(body: Body): string | FormData {
+  if (body instanceof FormData) return body
+  return JSON.stringify(body instanceof Map ? Object.fromEntries(body) : body)
+}
+
+/** Raw text first; JSON only for an "application/json" reply with a body. */
+function decodeReply(data: ArrayBuffer | undefined, contentType: unknown): unknown {
+  const text = data ? new TextDecoder('utf-8').decode(data) : ''
+  const mediaType = String(contentType ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase()
+  return mediaType === JSON_TYPE && text !== '' ? (JSON.parse(text) as unknown) : text
+}
+
+function isAuthFailure(reply: unknown): boolean {
+  return isMap(reply) && String(reply.Message).includes(AUTH_FAILED)
+}
+
+/** An error callback's own failure goes to the app's uncaught-error handler, not to the caller. */
+function rethrowLater(e: unknown): void {
+  setTimeout(() => {
+    throw e
+  })
+}
+
+/** The one gateway to the platform server. Every verb resolves after its callbacks ran and never rejects. */
+export class ApiUtils {
+  private constructor(private readonly baseUrl: string) {}
+
+  static getInstance(type: HostType = 'api'): ApiUtils {
+    return new ApiUtils(hostOf(type))
+  }
+
+  static getFileInstance(): ApiUtils {
+    return ApiUtils.getInstance('file')
+  }
+
+  get(url: string, callBack?: CallBack, options: GetOptions = {}): Promise<void> {
+    return this.request(url, callBack, { ...options, method: 'get' })
+  }
+
+  post(url: string, callBack?: CallBack, options: PostOptions = {}): Promise<void> {
+    const contentType = options.useJsonContentType ? JSON_TYPE : JSON_UTF8
+    return this.request(url, callBack, { ...options, method: 'post', contentType })
+  }
+
+  post_form(url: string, callBack?: CallBack, options: FormOptions = {}): Promise<void> {
+    return this.request(url, callBack, { ...options, method: 'post', contentType: JSON_TYPE })
+  }
+
+  delete_form(url: string, callBack?: CallBack, options: FormOptions = {}): Promise<void> {
+    return this.request(url, callBack, { ...options, method: 'delete', contentType: JSON_TYPE })
+  }
+
+  async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {
+    const { method, params, body, contentType, errorCallBack } = options
+    try {
+      const path = method === 'get' ? joinUrlAndParams(url, params) : url
+      log(`[${method.toUpperCase()}] ${joinBase(this.baseUrl, path.split('?')[0] ?? '')}`)
+      const reply = await this.send(path, method, method === 'get' ? null : params, body, contentType)
+      if (isAuthFailure(reply)) return
+      await callBack?.(reply)
+    } catch (e) {
+      this.handleError(errorCallBack, errorText(e))
+    }
+  }
+
+  private async send(
+    path: string,
+    method: RequestOptions['method'],
+    params: Params | null | undefined,
+    body: Body | null | undefined,
+    contentType: string | undefined,
+  ): Promise<unknown> {
+    const query = queryOf(params)
+    const target = joinBase(this.baseUrl, path)
+    const config: AxiosRequestConfig<string | FormData> = {
+      method,
+      url: query === '' ? target : target + (target.includes('?') ? '&' : '?') + query,
+      timeout: TIMEOUT_MS,
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+    }
+    if (body !== null && body !== undefined) {
+      config.data = encodeBody(body)
+      // A multipart body carries its own type and boundary.
+      if (!(body instanceof FormData) && contentType) config.headers = { 'Content-Type': contentType }
+    }
+    const reply = await axios.request<ArrayBuffer | undefined>(config)
+    return decodeReply(reply.data, reply.headers['content-type'])
+  }
+
+  private handleError(errorCallBack: ErrorCallBack | undefined, message: string): void {
+    try {
+      errorCallBack?.(message)
+    } catch (e) {
+      rethrowLater(e)
+    }
+    log(`request failed: ${message}`)
+  }
+}
