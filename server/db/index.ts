@@ -2,6 +2,7 @@ import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
+import { homeTables } from './home'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -10,4 +11,5 @@ export const features: readonly DbFeature[] = [
   dictionaryTables,
   checkpointsTables,
   attachmentsTables,
+  homeTables,
 ]
