@@ -1,8 +1,8 @@
+import { accountsTables, checkpointStaffTables } from './accounts'
 import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
-import { homeTables } from './home'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -11,5 +11,6 @@ export const features: readonly DbFeature[] = [
   dictionaryTables,
   checkpointsTables,
   attachmentsTables,
-  homeTables,
+  accountsTables,
+  checkpointStaffTables,
 ]

@@ -2,10 +2,8 @@ import { type FastifyPluginAsync } from 'fastify'
 import { attachmentsRoutes } from './attachments'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
-import { homeRoutes } from './home'
-import { servicePageRoutes } from './service_page'
+import { loginRoutes } from './login'
 import { signInRoutes } from './sign_in'
-import { tokenLoginRoutes } from './token_login'
 
 /** Every feature's calls, one line each. */
 export const routes: FastifyPluginAsync = async (app) => {
@@ -13,7 +11,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(dictionaryRoutes)
   await app.register(checkpointsRoutes)
   await app.register(attachmentsRoutes)
-  await app.register(homeRoutes)
-  await app.register(tokenLoginRoutes)
-  await app.register(servicePageRoutes)
+  await app.register(loginRoutes)
 }
