@@ -1,0 +1,15 @@
+import { MessageModel } from './message_model'
+import { SystemInfoModel } from './system_info_model'
+import { useViewModel } from './use_view_model'
+
+/** The two app-wide models; created once, before the first page, and never disposed. */
+export const systemInfoModel = new SystemInfoModel()
+export const messageModel = new MessageModel()
+
+export function useSystemInfoModel(): SystemInfoModel {
+  return useViewModel(systemInfoModel)
+}
+
+export function useMessageModel(): MessageModel {
+  return useViewModel(messageModel)
+}
