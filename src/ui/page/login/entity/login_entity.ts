@@ -1,0 +1,48 @@
+import { z } from 'zod'
+import { floating, integer, text } from './json_fields'
+
+const LoginValueSchema = z.object({
+  ID: text,
+  Token: text,
+  CardNo: text,
+  ISConfirm: integer,
+  loginName: text,
+  Name: text,
+  Password: text,
+  Sex: text,
+  Birthday: text,
+  Mobile: text,
+  Address: text,
+  LastLogintime: text,
+  CreateDate: text,
+  JingDu: floating,
+  WeiDu: floating,
+  Love: text,
+  Photo: text,
+  VCode: text,
+  ShenHe: integer,
+  JuJueYuanYing: text,
+})
+
+const LoginEntitySchema = z.object({
+  Code: integer,
+  CodeValue: integer,
+  Success: integer,
+  Value: LoginValueSchema.nullish(),
+  Message: text,
+})
+
+/** The signed-in user as the login call returns it. */
+export type LoginValue = z.infer<typeof LoginValueSchema>
+/** Reply of the login call. */
+export type LoginEntity = z.infer<typeof LoginEntitySchema>
+
+export const LoginValue = {
+  /** Throws when a field holds a value of another kind. */
+  fromJson: (json: unknown): LoginValue => LoginValueSchema.parse(json),
+}
+
+export const LoginEntity = {
+  /** Throws when a field holds a value of another kind. */
+  fromJson: (json: unknown): LoginEntity => LoginEntitySchema.parse(json),
+}
