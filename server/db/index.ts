@@ -3,6 +3,7 @@ import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
+import { homeTables } from './home'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -13,4 +14,5 @@ export const features: readonly DbFeature[] = [
   attachmentsTables,
   accountsTables,
   checkpointStaffTables,
+  homeTables,
 ]

@@ -2,8 +2,11 @@ import { type FastifyPluginAsync } from 'fastify'
 import { attachmentsRoutes } from './attachments'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
+import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
+import { tokenLoginRoutes } from './token_login'
 
 /** Every feature's calls, one line each. */
 export const routes: FastifyPluginAsync = async (app) => {
@@ -12,4 +15,7 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(checkpointsRoutes)
   await app.register(attachmentsRoutes)
   await app.register(loginRoutes)
+  await app.register(homeRoutes)
+  await app.register(tokenLoginRoutes)
+  await app.register(servicePageRoutes)
 }
