@@ -17,6 +17,7 @@ const MIME: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 function part(body: unknown, name: string): Multipart | undefined {
@@ -36,7 +37,8 @@ function storedName(id: string, fileName: string): string {
 export const attachmentsRoutes: FastifyPluginAsync = async (app) => {
   /** File host, no token: answers [attachment id, file address]; the client takes the first text. */
   app.post('/attachment/MobileAttachment/Upload', async (req, reply) => {
-    const model = part(req.body, 'modelid')
+    // Custom-form records link their files by "id".
+    const model = part(req.body, 'modelid') ?? part(req.body, 'id')
     const file = part(req.body, 'file')
     const modelId = model?.type === 'field' ? String(model.value) : ''
     if (!isSafeName(modelId) || file?.type !== 'file') return reply.code(400).send(failure('上传参数无效'))

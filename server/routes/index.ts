@@ -1,9 +1,11 @@
 import { type FastifyPluginAsync } from 'fastify'
 import { attachmentsRoutes } from './attachments'
+import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { mapPickerRoutes } from './map_picker'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
 import { tokenLoginRoutes } from './token_login'
@@ -14,6 +16,8 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(dictionaryRoutes)
   await app.register(checkpointsRoutes)
   await app.register(attachmentsRoutes)
+  await app.register(attachmentsListRoutes)
+  await app.register(mapPickerRoutes)
   await app.register(loginRoutes)
   await app.register(homeRoutes)
   await app.register(tokenLoginRoutes)

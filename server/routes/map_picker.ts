@@ -1,4 +1,4 @@
-import { type FastifyInstance } from 'fastify'
+import { type FastifyPluginAsync } from 'fastify'
 
 /** Where the app's settings point the map picker by default. */
 export const MAP_PICKER_PATH = '/kestrelweb/Mobile/mapPicker'
@@ -46,6 +46,6 @@ const PAGE = `<!doctype html>
 </html>
 `
 
-export default async function mapPickerRoutes(app: FastifyInstance): Promise<void> {
+export const mapPickerRoutes: FastifyPluginAsync = async (app) => {
   app.get(MAP_PICKER_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(PAGE))
 }
