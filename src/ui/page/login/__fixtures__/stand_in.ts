@@ -39,11 +39,16 @@ export function createMockPlatform(values: Record<string, string | boolean> = {}
   beforeEach(() => (seen.length = 0))
   return {
     seen,
-    /** Answers GET `path` with `reply` (JSON, or a raw body with a status). */
-    answer(path: string, reply: JsonBodyType | { raw: string; status: number }) {
+    /** Answers `path` with `reply` (JSON, or a raw body with a status); `onBody` sees each JSON body sent. */
+    answer(
+      path: string,
+      reply: JsonBodyType | { raw: string; status: number },
+      onBody?: (body: unknown) => void,
+    ) {
       server.use(
-        http.all(`${API}/${path}`, ({ request }) => {
+        http.all(`${API}/${path}`, async ({ request }) => {
           seen.push(new URL(request.url))
+          if (onBody) onBody(await request.json())
           if (reply && typeof reply === 'object' && 'raw' in reply)
             return new HttpResponse(reply.raw, {
               status: reply.status,

@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react'
+import { type ReactElement } from 'react'
+import { vi } from 'vitest'
+import { DialogHost } from '@/ui/widgets/dialog'
+import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+
+/** The page handle the tested page gets from `usePage`; `close` records what it closed with. */
+export const fakePage = { option: { url: '' }, close: vi.fn(), isTop: true }
+
+/** Renders a page with the dialog layer above it, with no dialog left from an earlier test. */
+export function renderPage(page: ReactElement) {
+  dialogStack.resetForTests()
+  fakePage.close.mockClear()
+  return render(
+    <>
+      {page}
+      <DialogHost />
+    </>,
+  )
+}

@@ -1,0 +1,80 @@
+import { fireEvent, screen, within } from '@testing-library/react'
+import { preferences, resetPreferencesForTests } from '@/platform/preferences'
+import LoginSetting from './login_setting'
+import { PLATFORM } from './__fixtures__/stand_in'
+import { fakePage, renderPage } from './__fixtures__/page'
+
+vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
+
+const KEYS = Object.keys(PLATFORM)
+const stored = () => Object.fromEntries(KEYS.map((key) => [key, preferences.getString(key)]))
+const open = () => renderPage(<LoginSetting />)
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
+const save = () => fireEvent.click(screen.getByText('保存配置'))
+const confirmDialog = () => fireEvent.click(within(screen.getByTestId('base_dialog')).getByText('确定'))
+
+it('with nothing stored, saving at once shows all three warnings and writes nothing', () => {
+  resetPreferencesForTests()
+  open()
+  save()
+  for (const warning of ['请选择一个配置', 'IP地址不可以为空', '端口号不可以为空'])
+    expect(screen.getByText(warning)).toBeInTheDocument()
+  expect(Object.values(stored()).every((value) => value === '')).toBe(true)
+  expect(screen.queryByTestId('base_dialog')).toBeNull()
+})
+
+it('picking a built-in entry fills address and port and stores its web values at the save', async () => {
+  resetPreferencesForTests({ ...PLATFORM, PLATFORM_IP: '10.1.1.1', PLATFORM_WEB_KEY: 'old' })
+  open()
+  expect(screen.getByLabelText('IP地址')).toHaveValue('10.1.1.1')
+  fireEvent.click(screen.getByText('我爱Velmora'))
+  fireEvent.click(await screen.findByText('Dunmere区综治'))
+  expect(screen.getByLabelText('IP地址')).toHaveValue('127.0.0.1')
+  save()
+  confirmDialog()
+  expect(stored()).toEqual({
+    PLATFORM_NAME: 'Dunmere区综治',
+    PLATFORM_KEY: 'ovlak_mobile',
+    PLATFORM_IP: '127.0.0.1',
+    PLATFORM_PORT: '65332',
+    PLATFORM_WEB_KEY: 'ovlak',
+    PLATFORM_WEB_IP: '127.0.0.1',
+    PLATFORM_WEB_PORT: '65332',
+  })
+  expect(fakePage.close).toHaveBeenCalledWith(1)
+})
+
+it('a port typed by hand keeps the stored key and web values; the page closes with 1 after the dialog', () => {
+  resetPreferencesForTests(PLATFORM)
+  open()
+  type('端口号', '8080')
+  save()
+  expect(screen.getByText('平台配置修改成功！')).toBeInTheDocument()
+  expect(fakePage.close).not.toHaveBeenCalled()
+  confirmDialog()
+  expect(stored()).toEqual({ ...PLATFORM, PLATFORM_PORT: '8080' })
+  expect(fakePage.close).toHaveBeenCalledWith(1)
+})
+
+it.each([
+  { label: 'IP地址', text: '10.0.0.1/x', warning: 'IP地址格式不正确' },
+  { label: 'IP地址', text: 'evil.host@127.0.0.1', warning: 'IP地址格式不正确' },
+  { label: '端口号', text: '65536', warning: '端口号应为1到65535之间的数字' },
+  { label: '端口号', text: '0', warning: '端口号应为1到65535之间的数字' },
+])('refuses $text as $label and stores nothing', ({ label, text, warning }) => {
+  resetPreferencesForTests(PLATFORM)
+  open()
+  type(label, text)
+  save()
+  expect(screen.getByText(warning)).toBeInTheDocument()
+  expect(screen.queryByTestId('base_dialog')).toBeNull()
+  expect(stored()).toEqual(PLATFORM)
+})
+
+it('the back arrow closes with {"result": false}', () => {
+  resetPreferencesForTests(PLATFORM)
+  open()
+  fireEvent.click(screen.getByTestId('my_tool_bar.back'))
+  expect(fakePage.close).toHaveBeenCalledWith({ result: false })
+})
