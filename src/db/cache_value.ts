@@ -1,0 +1,55 @@
+import { z } from 'zod'
+import { type SqlRow, type SqlValue } from '@/platform/sqlite'
+
+export const cacheValueSchema = z.object({
+  ID: z.number().nullish(),
+  bangdingbiaozhi: z.string().nullish(),
+  name: z.string().nullish(),
+  bianma: z.string().nullish(),
+  orderindex: z.number().int().nullish(),
+  upid: z.number().nullish(),
+})
+
+const num = (v: SqlValue | undefined): number | null => (typeof v === 'number' ? v : null)
+const text = (v: SqlValue | undefined): string | null => (v === null || v === undefined ? null : String(v))
+
+/** One dictionary row. "iD" and "upid" are floating-point ids: pass them on through floatText. */
+export class CacheValue {
+  constructor(
+    public iD: number | null = null,
+    public bangdingbiaozhi: string | null = null,
+    public name: string | null = null,
+    public bianma: string | null = null,
+    public orderindex: number | null = null,
+    public upid: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): CacheValue {
+    const r = cacheValueSchema.parse(json)
+    return new CacheValue(r.ID, r.bangdingbiaozhi, r.name, r.bianma, r.orderindex, r.upid)
+  }
+
+  /** A row of t_dictionary as SQLite gives it back. */
+  static fromRow(row: SqlRow): CacheValue {
+    return new CacheValue(
+      num(row.id),
+      text(row.bangdingbiaozhi),
+      text(row.name),
+      text(row.bianma),
+      num(row.orderindex),
+      num(row.upid),
+    )
+  }
+
+  /** The row map; "iD" fills the column id. */
+  toMap(): Record<string, SqlValue> {
+    return {
+      iD: this.iD,
+      bangdingbiaozhi: this.bangdingbiaozhi,
+      name: this.name,
+      bianma: this.bianma,
+      orderindex: this.orderindex,
+      upid: this.upid,
+    }
+  }
+}

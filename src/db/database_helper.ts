@@ -1,0 +1,85 @@
+import { type SqliteDriver, type SqlValue } from '@/platform/sqlite'
+import { log } from '@/utils/log'
+import { CacheValue } from './cache_value'
+
+export const DATABASE_NAME = 'tovin_wardgrid.db'
+const CREATE_DICTIONARY =
+  'CREATE TABLE t_dictionary (id REAL, bangdingbiaozhi TEXT,name Text,bianma Text,orderindex INTEGER,upid REAL)'
+const TABLE_EXISTS = "SELECT name FROM sqlite_master WHERE type='table' AND name=?"
+const CLEAR_DICTIONARY = 'DELETE FROM t_dictionary '
+const INSERT_ROW =
+  'INSERT INTO t_dictionary (id, bangdingbiaozhi, name, bianma, orderindex, upid) VALUES (?, ?, ?, ?, ?, ?)'
+const FIRST_BY_NAME = 'SELECT id FROM t_dictionary WHERE name LIKE ? LIMIT 1'
+const ENTRIES_OF = 'SELECT * FROM t_dictionary where upid=? order by orderindex'
+
+export type OpenDatabase = () => Promise<SqliteDriver>
+
+const openAppDatabase: OpenDatabase = () =>
+  import('@/platform/sqlite').then((m) => m.openDatabase(DATABASE_NAME))
+
+function rowValues(value: CacheValue): SqlValue[] {
+  return Object.values(value.toMap())
+}
+
+/** The dictionary database. Each replacement of the table is one transaction, so no reader sees it half done. */
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined
+  private opened: Promise<SqliteDriver> | undefined
+
+  constructor(private readonly open: OpenDatabase = openAppDatabase) {}
+
+  static getInstance(): DatabaseHelper {
+    DatabaseHelper._instance ??= new DatabaseHelper()
+    return DatabaseHelper._instance
+  }
+
+  /** Tests: the next getInstance() opens a fresh database through `open`. */
+  static resetForTests(open?: OpenDatabase): void {
+    DatabaseHelper._instance = open ? new DatabaseHelper(open) : undefined
+  }
+
+  get db(): Promise<SqliteDriver> {
+    this.opened ??= this.initDb().catch((e: unknown) => {
+      this.opened = undefined
+      throw e
+    })
+    return this.opened
+  }
+
+  async initDb(): Promise<SqliteDriver> {
+    const db = await this.open()
+    const existing = await db.query(TABLE_EXISTS, ['t_dictionary'])
+    if (existing.length === 0) await db.run(CREATE_DICTIONARY)
+    return db
+  }
+
+  async clearConfigValue(): Promise<number> {
+    return (await this.db).run(CLEAR_DICTIONARY)
+  }
+
+  async saveCacheValueListByTransaction(list: ReadonlyArray<CacheValue | null>): Promise<void> {
+    const rows = list.filter((v) => v !== null).map(rowValues)
+    await (await this.db).transaction((tx) => tx.runMany(INSERT_ROW, rows))
+  }
+
+  /** Clears the table and saves the list as one transaction; a failure leaves the previous rows. */
+  async replaceConfigValues(list: ReadonlyArray<CacheValue | null>): Promise<void> {
+    const rows = list.filter((v) => v !== null).map(rowValues)
+    await (
+      await this.db
+    ).transaction(async (tx) => {
+      await tx.run(CLEAR_DICTIONARY)
+      await tx.runMany(INSERT_ROW, rows)
+    })
+  }
+
+  async getValueByType(type: string): Promise<CacheValue[]> {
+    const db = await this.db
+    const [head] = await db.query(FIRST_BY_NAME, [`%${type.trim()}%`])
+    if (!head) return []
+    const entries = (await db.query(ENTRIES_OF, [head.id ?? null])).map((row) => CacheValue.fromRow(row))
+    for (const entry of entries) log(String(entry.name))
+    log(`getValueByType: ${entries.length}`)
+    return entries
+  }
+}
