@@ -1,6 +1,6 @@
 import { type BindParams, type Database, type Statement } from 'sql.js'
 import { Lock } from './lock'
-import { type SqlExecutor, type SqliteDriver, type SqlRow, type SqlValue } from './sqlite_driver'
+import { type SqlExecutor, type SqliteDriver, type SqlRow } from './sqlite_driver'
 
 /** Called after every committed change with the whole database file. */
 export type Persist = (file: Uint8Array) => Promise<void>
