@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app'
+import { type AppEventsPort } from '.'
+
+/** With a back-button listener installed Android no longer closes the app by itself: `exitApp` does. */
+export const deviceAppEvents: AppEventsPort = {
+  onBack(handler) {
+    const listener = App.addListener('backButton', () => handler())
+    return () => void listener.then((l) => l.remove())
+  },
+  setBackWanted() {},
+  exitApp() {
+    void App.exitApp()
+  },
+}

@@ -1,0 +1,30 @@
+import { Camera } from '@capacitor/camera'
+import { type PermissionState } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+import { Filesystem } from '@capacitor/filesystem'
+import { Geolocation } from '@capacitor/geolocation'
+import { type PermissionAnswer, type PermissionsPort } from '.'
+
+/** Android 13 (API 33) dropped the storage permission: apps no longer ask for it. */
+const NO_STORAGE_PERMISSION_FROM_SDK = 33
+
+const answer = (state: PermissionState | 'limited'): PermissionAnswer =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt'
+
+export const devicePermissions: PermissionsPort = {
+  async requestStorage() {
+    const { platform, androidSDKVersion = 0 } = await Device.getInfo()
+    if (platform !== 'android' || androidSDKVersion >= NO_STORAGE_PERMISSION_FROM_SDK)
+      return { storage: 'granted' }
+    const status = await Filesystem.requestPermissions()
+    return { storage: answer(status.publicStorage) }
+  },
+  async requestLocation() {
+    const status = await Geolocation.requestPermissions({ permissions: ['location'] })
+    return { location: answer(status.location) }
+  },
+  async requestCamera() {
+    const status = await Camera.requestPermissions({ permissions: ['camera'] })
+    return { camera: answer(status.camera) }
+  },
+}

@@ -1,0 +1,57 @@
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { appEvents } from '@/platform/app_events'
+import { DialogHost } from '@/ui/widgets/dialog/dialog_host'
+import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+import { PageContext } from './page_context'
+import { type PageEntry, pageStack } from './page_stack'
+
+const PageContainer = memo(function PageContainer({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+  const context = useMemo(() => ({ entry, isTop }), [entry, isTop])
+  return (
+    <div
+      data-route={entry.option.url}
+      data-testid="navigator.page"
+      aria-hidden={!isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        background: '#FFFFFF',
+        display: isTop ? 'block' : 'none',
+      }}
+    >
+      <PageContext value={context}>{entry.element}</PageContext>
+    </div>
+  )
+})
+
+const syncBackGuard = () => appEvents.setBackWanted(pageStack.wantsBack())
+
+/** The app's root: the page stack (covered pages stay mounted, hidden) and the dialogs above it. */
+export function Navigator() {
+  const pages = useSyncExternalStore(pageStack.subscribe, pageStack.getPages)
+
+  useEffect(() => {
+    const stopBack = appEvents.onBack(() => {
+      pageStack.systemBack()
+      syncBackGuard()
+    })
+    const stopPages = pageStack.subscribe(syncBackGuard)
+    const stopDialogs = dialogStack.subscribe(syncBackGuard)
+    syncBackGuard()
+    return () => {
+      stopBack()
+      stopPages()
+      stopDialogs()
+    }
+  }, [])
+
+  return (
+    <div data-testid="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {pages.map((entry, i) => (
+        <PageContainer key={entry.id} entry={entry} isTop={i === pages.length - 1} />
+      ))}
+      <DialogHost />
+    </div>
+  )
+}

@@ -1,0 +1,179 @@
+import { type ComponentType } from 'react'
+import { type PageProps } from './page_context'
+import { placeholder } from './placeholder_page'
+import { type BuildRule } from './route_rules'
+
+export type PageModule = { default: ComponentType<PageProps> }
+
+/** One page of the table: its class name, its lazily loaded module and what it takes from the request. */
+export interface RouteRow {
+  clazz: string
+  load: () => Promise<PageModule>
+  build: BuildRule
+}
+
+/** Every page path of the app. Paths are exact: case and a trailing slash matter. */
+export const routeTable = {
+  '/scan/scan/': { clazz: 'QrCodeMain', load: placeholder('QrCodeMain'), build: 'map' },
+  '/message/list': { clazz: 'MessageList', load: placeholder('MessageList'), build: 'option_empty_map' },
+  '/box/main': { clazz: 'BoxMain', load: placeholder('BoxMain'), build: 'map' },
+  '/safe/passcode': { clazz: 'MySafePasscode', load: placeholder('MySafePasscode'), build: 'map' },
+  '/my/about': { clazz: 'MyAboutMain', load: placeholder('MyAboutMain'), build: 'map' },
+  '/home/home/': { clazz: 'Home', load: placeholder('Home'), build: 'map' },
+  '/box/second': { clazz: 'BoxSecond', load: placeholder('BoxSecond'), build: 'map' },
+  '/home/manage/': { clazz: 'HomeManage', load: placeholder('HomeManage'), build: 'map' },
+  '/safe/main': { clazz: 'MySafeMain', load: placeholder('MySafeMain'), build: 'map' },
+  '/': { clazz: 'MyMain', load: placeholder('MyMain'), build: 'map' },
+  '/safe/phonebind': { clazz: 'MySafePhoneBind', load: placeholder('MySafePhoneBind'), build: 'option' },
+  '/my/abouthistory': { clazz: 'MyAboutHistory', load: placeholder('MyAboutHistory'), build: 'map' },
+  '/my/aboutapp': { clazz: 'MyAboutApp', load: placeholder('MyAboutApp'), build: 'option' },
+  '/my/aboutservice': { clazz: 'MyAboutService', load: placeholder('MyAboutService'), build: 'map' },
+  '/my/userinfo': { clazz: 'MyUserInfo', load: placeholder('MyUserInfo'), build: 'map' },
+  '/my/password': { clazz: 'MyPassword', load: placeholder('MyPassword'), build: 'option' },
+  '/my/aboutcompany': { clazz: 'MyAboutCompany', load: placeholder('MyAboutCompany'), build: 'option' },
+  '/main/passcode': { clazz: 'PassCode', load: placeholder('PassCode'), build: 'passcode' },
+  '/safe/phoneunbind': {
+    clazz: 'MySafePhoneUnbind',
+    load: placeholder('MySafePhoneUnbind'),
+    build: 'option',
+  },
+  '/addressbook/deptlist': {
+    clazz: 'AddressbookDeptList',
+    load: placeholder('AddressbookDeptList'),
+    build: 'map',
+  },
+  '/addressbook/searchfilter': {
+    clazz: 'AddressbookSearchfilter',
+    load: placeholder('AddressbookSearchfilter'),
+    build: 'map',
+  },
+  '/login/loginSetting': { clazz: 'LoginSetting', load: placeholder('LoginSetting'), build: 'map' },
+  '/addressbook/externallist': {
+    clazz: 'AddressbookExternalList',
+    load: placeholder('AddressbookExternalList'),
+    build: 'map',
+  },
+  '/login/login': { clazz: 'Login', load: placeholder('Login'), build: 'map' },
+  '/addressbook/main': { clazz: 'AddressbookMain', load: placeholder('AddressbookMain'), build: 'map' },
+  '/addressbook/details': {
+    clazz: 'AddressbookDetails',
+    load: placeholder('AddressbookDetails'),
+    build: 'map',
+  },
+  '/register/registerpage': { clazz: 'Register', load: placeholder('Register'), build: 'map' },
+  '/main/cache': { clazz: 'CacheMain', load: placeholder('CacheMain'), build: 'map' },
+  '/login/help_list': { clazz: 'LoginHelpList', load: placeholder('LoginHelpList'), build: 'map' },
+  '/login/findpassword': { clazz: 'FindPassword', load: placeholder('FindPassword'), build: 'map' },
+  '/main/main': { clazz: 'Main', load: placeholder('Main'), build: 'map' },
+  '/login/check_identity': {
+    clazz: 'LoginCheckIdentity',
+    load: placeholder('LoginCheckIdentity'),
+    build: 'map',
+  },
+  '/home/news/': { clazz: 'HomeNews', load: placeholder('HomeNews'), build: 'map' },
+  '/home/service': { clazz: 'ServicePage', load: placeholder('ServicePage'), build: 'option' },
+  '/webview/webview': { clazz: 'WebView', load: placeholder('WebView'), build: 'option' },
+  '/dept/selector': { clazz: 'DeptSelector', load: placeholder('DeptSelector'), build: 'option' },
+  '/area/selector': { clazz: 'AreaSelector', load: placeholder('AreaSelector'), build: 'option' },
+  '/map/selector': { clazz: 'MapSelector', load: placeholder('MapSelector'), build: 'map' },
+  '/dictionary/selector': {
+    clazz: 'DictionarySelector',
+    load: placeholder('DictionarySelector'),
+    build: 'option',
+  },
+  '/user/selector': { clazz: 'UserSelector', load: placeholder('UserSelector'), build: 'option' },
+  '/thegrid/manage_home': { clazz: 'GridManageHome', load: placeholder('GridManageHome'), build: 'map' },
+  '/mobile_patrol/add_patrol_record': {
+    clazz: 'AddPatrolRecord',
+    load: placeholder('AddPatrolRecord'),
+    build: 'option',
+  },
+  '/mobile_patrol/check_point_user_list': {
+    clazz: 'GridPersonList',
+    load: placeholder('GridPersonList'),
+    build: 'option',
+  },
+  '/mobile_patrol/check_point_main': {
+    clazz: 'CheckPointMain',
+    load: placeholder('CheckPointMain'),
+    build: 'option',
+  },
+  '/customform/add': { clazz: 'CustomFormAdd', load: placeholder('CustomFormAdd'), build: 'option' },
+  '/customform/list': { clazz: 'CustomFormList', load: placeholder('CustomFormList'), build: 'option' },
+  '/customform/details': {
+    clazz: 'CustomFormDetails',
+    load: placeholder('CustomFormDetails'),
+    build: 'option',
+  },
+  '/pneumonia/permit/display': {
+    clazz: 'PermitDisplay',
+    load: placeholder('PermitDisplay'),
+    build: 'option_empty_map',
+  },
+  '/pneumonia/permit/check': {
+    clazz: 'PermitCheck',
+    load: placeholder('PermitCheck'),
+    build: 'option_empty_map',
+  },
+  '/pneumonia/permit/search': { clazz: 'PermitSearch', load: placeholder('PermitSearch'), build: 'map' },
+  '/pneumonia/permit/register/temeporary': {
+    clazz: 'PermitRegisterTemporary',
+    load: placeholder('PermitRegisterTemporary'),
+    build: 'option_empty_map',
+  },
+  '/pneumonia/permit/report': {
+    clazz: 'PermitReport',
+    load: placeholder('PermitReport'),
+    build: 'option_empty_map',
+  },
+  '/pneumonia/permit/log/in': { clazz: 'PermitAdd', load: placeholder('PermitAdd'), build: 'map' },
+  '/pneumonia/permit/arealector': {
+    clazz: 'PermitAreaSelector',
+    load: placeholder('PermitAreaSelector'),
+    build: 'map',
+  },
+  '/event/reportlist': { clazz: 'EventReportList', load: placeholder('EventReportList'), build: 'option' },
+  '/event/reportdetails': {
+    clazz: 'EventReportDetails',
+    load: placeholder('EventReportDetails'),
+    build: 'map',
+  },
+  '/event/main': { clazz: 'EventMain', load: placeholder('EventMain'), build: 'map' },
+  '/event/reporthistoryinfo': {
+    clazz: 'EventReportHistoryInfo',
+    load: placeholder('EventReportHistoryInfo'),
+    build: 'map',
+  },
+  '/event/reportviewinfo': {
+    clazz: 'EventReportViewInfo',
+    load: placeholder('EventReportViewInfo'),
+    build: 'option',
+  },
+  '/event/caselist': { clazz: 'EventCaseList', load: placeholder('EventCaseList'), build: 'map' },
+  '/event/reporttype': { clazz: 'EventReportType', load: placeholder('EventReportType'), build: 'option' },
+  '/event/report': { clazz: 'EventReport', load: placeholder('EventReport'), build: 'option' },
+  '/event/casedetail': { clazz: 'EventCaseDetail', load: placeholder('EventCaseDetail'), build: 'map' },
+  '/news/main': { clazz: 'NewsMain', load: placeholder('NewsMain'), build: 'map' },
+  '/news/singlelist': { clazz: 'NewsSingleList', load: placeholder('NewsSingleList'), build: 'map' },
+  '/news/webview': { clazz: 'NewsWebview', load: placeholder('NewsWebview'), build: 'map' },
+  '/news/details': { clazz: 'NewsDetails', load: placeholder('NewsDetails'), build: 'map' },
+  '/topnews/details': { clazz: 'TopNewsDetails', load: placeholder('TopNewsDetails'), build: 'map' },
+  '/news/list': { clazz: 'NewsList', load: placeholder('NewsList'), build: 'map' },
+  '/point/point_check_main/': { clazz: 'PointCheckMain', load: placeholder('PointCheckMain'), build: 'map' },
+  '/authorization/main': { clazz: 'Authorization', load: placeholder('Authorization'), build: 'option' },
+  '/patrol/ranking/detail': {
+    clazz: 'PatrolRankingDetail',
+    load: placeholder('PatrolRankingDetail'),
+    build: 'map',
+  },
+  '/patrol/main': { clazz: 'PatrolMain', load: placeholder('PatrolMain'), build: 'map' },
+  '/patrol/report': { clazz: 'PatrolReport', load: placeholder('PatrolReport'), build: 'empty_map' },
+  '/custom_camera': { clazz: 'CustomCamera', load: placeholder('CustomCamera'), build: 'option_empty_map' },
+  '/attachment/preview': {
+    clazz: 'AttachmentPreview',
+    load: placeholder('AttachmentPreview'),
+    build: 'attachment',
+  },
+} satisfies Record<string, RouteRow>
+
+export type RoutePath = keyof typeof routeTable

@@ -1,0 +1,63 @@
+import { SpinLoading } from 'antd-mobile'
+import { type ReactNode } from 'react'
+import { pageStack } from '@/ui/router/page_stack'
+
+export type ProgressDialogProps = {
+  loading: boolean
+  message?: string
+  indicator?: ReactNode
+  /** Opacity of the dimming layer. */
+  alpha?: number
+  textColor?: string
+}
+
+/**
+ * The busy layer a page lays over its own content. While loading it blocks touches; a tap on the dark layer is a
+ * back request, which closes the page it lies on when the navigator can.
+ */
+export function ProgressDialog({
+  loading,
+  message,
+  indicator = <SpinLoading color="white" style={{ '--size': '36px' }} />,
+  alpha = 0.6,
+  textColor = '#FFFFFF',
+}: ProgressDialogProps) {
+  if (!loading) return null
+  return (
+    <div data-testid="progress_dialog" style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
+      <div
+        data-testid="progress_dialog.barrier"
+        onClick={() => pageStack.maybePop()}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.87)', opacity: alpha }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {message === undefined ? (
+          indicator
+        ) : (
+          <div
+            style={{
+              background: 'rgba(0, 0, 0, 0.54)',
+              borderRadius: 4,
+              padding: '40px 20px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            {indicator}
+            <div style={{ fontSize: 14, color: textColor, padding: '10px 10px 0 10px' }}>{message}</div>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,55 @@
+import { SpinLoading } from 'antd-mobile'
+import { type ReactNode, useState } from 'react'
+
+const LAUNCHER_ICON = 'assets/ic_launcher.png'
+
+function NetworkImage({ url }: { url: string }) {
+  const [loading, setLoading] = useState(true)
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setLoading(false)}
+        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+      {loading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SpinLoading data-testid="image_utils.loading" />
+        </div>
+      )}
+    </div>
+  )
+}
+
+const emptyBox = () => <div data-testid="image_utils.empty" style={{ width: 0, height: 0 }} />
+
+export const ImageUtils = {
+  /** A picture source for an asset path or a web address; anything else becomes the launcher icon. */
+  getIconProvider(path?: string | null): string {
+    if (path && path.includes('assets')) return path
+    if (path && path.includes('http')) return path
+    return LAUNCHER_ICON
+  },
+
+  /** A web picture stretched to its box, with a spinner while it loads; an empty box for anything else. */
+  getIcon2(url?: string | null): ReactNode {
+    if (!url || !url.includes('http')) return emptyBox()
+    return <NetworkImage url={url} />
+  },
+
+  /** True when the address is NOT a picture (callers use it as the picture slot's hidden flag). */
+  isPictrueUrl(url?: string | null): boolean {
+    if (!url) return true
+    const upper = url.toUpperCase()
+    return !['.PNG', '.JPG', '.JPEG'].some((suffix) => upper.includes(suffix))
+  },
+}
