@@ -2,7 +2,9 @@ import { Tabs } from 'antd-mobile'
 import { useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { GradientAppBar } from '@/kit/widgets/appbar_gradient'
+import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
+import { goToByParams } from '@/ui/router/navigation'
 import { KitBlock } from './kit_section'
 
 const TAB_ROW_HEIGHT = 42
@@ -10,8 +12,20 @@ const TAB_ROW_HEIGHT = 42
 /** Tool bars with and without the back arrow, a tab row, the gradient bar and the divider. */
 export function ChromeSection() {
   const [pressed, setPressed] = useState(0)
+  const [result, setResult] = useState('未打开')
+  const openChild = () =>
+    void goToByParams('/dev/kit', {}, (map) => setResult(map ? JSON.stringify(map) : '无结果'))
   return (
     <section data-testid="kit.chrome">
+      <KitBlock title={`子页返回：${result}`}>
+        <MyButton
+          type={ButtonType.button_cancel}
+          title="打开子页"
+          enabled
+          onClick={openChild}
+          testId="kit.chrome.open_child"
+        />
+      </KitBlock>
       <KitBlock title="自己处理返回的工具栏">
         <MyToolBar title={`已点返回 ${pressed} 次`} onBackPressed={() => setPressed((n) => n + 1)} />
       </KitBlock>

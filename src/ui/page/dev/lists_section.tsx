@@ -1,4 +1,3 @@
-import { List } from 'antd-mobile'
 import { useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
@@ -33,7 +32,11 @@ export function ListsSection() {
         <MyListView
           data={['甲', '乙', '丙']}
           physics="never"
-          itemBuilder={(i, item) => <List.Item key={i}>{item}</List.Item>}
+          itemBuilder={(i, item) => (
+            <div key={i} style={{ background: '#FFFFFF', padding: '12px 16px' }}>
+              {item}
+            </div>
+          )}
         />
       </KitBlock>
       <KitBlock title="空列表">

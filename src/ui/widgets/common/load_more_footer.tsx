@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { type RefObject, useEffect, useRef, useState } from 'react'
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { RefreshHeader } from './refresh_header'
 
 /** How far the user must pull up past the end, in CSS pixels, before letting go loads. */
@@ -68,6 +68,12 @@ export function LoadMoreFooter({
       el.removeEventListener('touchcancel', onEnd)
     }
   }, [scrollRef])
+
+  // Keep the growing footer in sight while the finger pulls and while it loads.
+  useLayoutEffect(() => {
+    const el = scrollRef.current
+    if (el && pull > 0) el.scrollTop = el.scrollHeight
+  }, [scrollRef, pull])
 
   const texts = RefreshHeader.footer
   return (

@@ -6,7 +6,12 @@ import { useDelayedAction } from './refresh_delay'
 const REFRESH_LINE = 'refresh data'
 const LOAD_LINE = 'load data'
 
-const scrollStyle = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as const
+const scrollStyle = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+} as const
 
 type RefreshContentProps = {
   children: ReactNode

@@ -1,0 +1,118 @@
+import { type CDPSession } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { type App, openApp, waitForTopRoute } from './harness'
+
+let app: App
+let cdp: CDPSession
+
+/** A one-finger drag through CDP, so the page receives real touch events. */
+async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const point = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+    await app.page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function openSection(key: string): Promise<void> {
+  await app.page.getByTestId(`kit.tab.${key}`).tap()
+  await app.page.getByTestId(`kit.${key}`).waitFor()
+}
+
+async function openKitPage(): Promise<void> {
+  await app.open('/dev/kit')
+  await waitForTopRoute(app, '/dev/kit')
+}
+
+beforeAll(async () => {
+  app = await openApp({ waitForRoute: '/main/main' })
+  cdp = await app.context.newCDPSession(app.page)
+})
+
+describe('kit page', () => {
+  it('closes by the tool bar back arrow with {"result": false}, by the system back with no result', async () => {
+    await openKitPage()
+    await app.shot('kit_chrome')
+    const kitPages = app.page.getByTestId('kit_page')
+    await kitPages.last().getByTestId('kit.chrome.open_child').tap()
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="kit_page"]').length === 2)
+    await kitPages.last().getByTestId('my_tool_bar').getByTestId('my_tool_bar.back').first().tap()
+    await app.page.getByText('子页返回：{"result":false}').waitFor()
+
+    await kitPages.last().getByTestId('kit.chrome.open_child').tap()
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="kit_page"]').length === 2)
+    await app.page.goBack()
+    await app.page.getByText('子页返回：无结果').waitFor()
+
+    await kitPages.last().getByTestId('my_tool_bar.back').first().tap()
+    await waitForTopRoute(app, '/main/main')
+    expect(await app.stack()).not.toContain('/dev/kit')
+  })
+
+  it('answers a confirm dialog, closed before the answer arrives', async () => {
+    await openKitPage()
+    await openSection('dialog')
+    await app.page.getByTestId('kit.dialog.confirm').tap()
+    await app.page.getByText('确认举报？').waitFor()
+    await app.shot('kit_dialog_open')
+    await app.page.getByText('确定', { exact: true }).tap()
+    await app.page.getByText('回答：确定').waitFor()
+    expect(await app.page.getByText('确认举报？').count()).toBe(0)
+  })
+
+  it('shows the status overlay for about 1.7 s, lets taps through, then runs its callback', async () => {
+    await openSection('overlay')
+    const started = Date.now()
+    await app.page.getByTestId('kit.overlay.show').tap()
+    await app.page.getByTestId('status_alert').waitFor()
+    await app.page.waitForTimeout(300)
+    await app.shot('kit_overlay')
+    // A second show while one is up is dropped.
+    await app.page.getByTestId('kit.overlay.long').tap()
+    await app.page.getByTestId('status_alert').waitFor({ state: 'detached', timeout: 5000 })
+    const shownFor = Date.now() - started
+    expect(shownFor).toBeGreaterThan(1500)
+    expect(shownFor).toBeLessThan(3000)
+    await app.page.getByText('状态浮层（回调 1 次）').waitFor()
+  })
+
+  it('refreshes once on a pull-down by touch, after 2 s', async () => {
+    await openSection('lists')
+    const list = await app.page.getByTestId('kit.lists.refresh').boundingBox()
+    if (!list) throw new Error('list not laid out')
+    const x = list.x + list.width / 2
+    await drag({ x, y: list.y + 20 }, { x, y: list.y + 220 })
+    await app.page.getByText('加载中').first().waitFor()
+    await app.shot('kit_list_refreshing')
+    const started = Date.now()
+    await app.page.getByText('下拉刷新 1 次，上拉加载 0 次').waitFor({ timeout: 5000 })
+    expect(Date.now() - started).toBeGreaterThan(1200)
+    await app.shot('kit_list_refreshed')
+  })
+
+  it('loads once on a pull-up at the end, never by merely scrolling there', async () => {
+    const scroller = app.page.getByTestId('kit.lists.refresh').locator('div').nth(1)
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await app.page.waitForTimeout(2500)
+    await app.page.getByText('下拉刷新 1 次，上拉加载 0 次').waitFor()
+    const list = await app.page.getByTestId('kit.lists.refresh').boundingBox()
+    if (!list) throw new Error('list not laid out')
+    const x = list.x + list.width / 2
+    await drag({ x, y: list.y + list.height - 20 }, { x, y: list.y + list.height - 220 })
+    await app.page.getByTestId('refresh.footer').and(app.page.locator('[data-status="loading"]')).waitFor()
+    await app.shot('kit_list_loading')
+    await app.page.getByText('下拉刷新 1 次，上拉加载 1 次').waitFor({ timeout: 5000 })
+  })
+
+  it.each(['chrome', 'buttons', 'tree', 'head_boxes', 'search', 'json_table', 'card_fields'])(
+    'shows the %s section',
+    async (key) => {
+      await openSection(key)
+      await app.shot(`kit_${key}`)
+    },
+  )
+})
