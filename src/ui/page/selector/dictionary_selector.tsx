@@ -1,0 +1,67 @@
+import { Button, PickerView } from 'antd-mobile'
+import { useEffect, useState } from 'react'
+import { type CacheValue } from '@/db/cache_value'
+import { DatabaseHelper } from '@/db/database_helper'
+import { MyToolBar } from '@/kit/widgets/my_tool_bar'
+import { type PageProps, usePage } from '@/ui/router/page_context'
+import { log } from '@/utils/log'
+import { dictionaryAnswer } from './dictionary_answer'
+
+const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** Lists one dictionary of the local database on a wheel; closes with the chosen entry's id and name. */
+export default function DictionarySelector({ params }: PageProps) {
+  const page = usePage()
+  const type = textParam(params?.key) ?? ''
+  const title = textParam(params?.title) ?? '请选择'
+  const [entries, setEntries] = useState<CacheValue[] | null>(null)
+  const [picked, setPicked] = useState(0)
+
+  useEffect(() => {
+    let live = true
+    DatabaseHelper.getInstance()
+      .getValueByType(type)
+      .then(
+        (list) => live && setEntries(list),
+        (error: unknown) => {
+          log(
+            `DictionarySelector: dictionary read failed: ${error instanceof Error ? error.message : String(error)}`,
+          )
+          if (live) setEntries([])
+        },
+      )
+    return () => {
+      live = false
+    }
+  }, [type])
+
+  const columns = [(entries ?? []).map((entry, index) => ({ label: entry.name ?? '', value: index }))]
+  return (
+    <div
+      data-route="/dictionary/selector"
+      data-testid="dictionary_selector"
+      style={{ height: '100%', background: '#FFFFFF' }}
+    >
+      <MyToolBar title={title} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
+        <Button fill="none" data-testid="dictionary_selector.cancel" onClick={() => page.close({})}>
+          取消
+        </Button>
+        <Button
+          fill="none"
+          color="primary"
+          data-testid="dictionary_selector.choose"
+          onClick={() => page.close(dictionaryAnswer(entries?.[picked]))}
+        >
+          选择
+        </Button>
+      </div>
+      <PickerView
+        loading={entries === null}
+        columns={columns}
+        value={[picked]}
+        onChange={([value]) => setPicked(typeof value === 'number' ? value : 0)}
+      />
+    </div>
+  )
+}
