@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { type SqlRow, type SqlValue } from '@/platform/sqlite'
+import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite_driver'
 
 export const cacheValueSchema = z.object({
   ID: z.number().nullish(),

@@ -1,5 +1,6 @@
-import { type SqliteDriver, type SqlValue } from '@/platform/sqlite'
-import { log } from '@/utils/log'
+// Relative imports: bench/ loads this module through tsx and type-checks it without the @/ alias.
+import type { SqliteDriver, SqlValue } from '../platform/sqlite/sqlite_driver'
+import { log } from '../utils/log'
 import { CacheValue } from './cache_value'
 
 export const DATABASE_NAME = 'tovin_wardgrid.db'
@@ -15,7 +16,7 @@ const ENTRIES_OF = 'SELECT * FROM t_dictionary where upid=? order by orderindex'
 export type OpenDatabase = () => Promise<SqliteDriver>
 
 const openAppDatabase: OpenDatabase = () =>
-  import('@/platform/sqlite').then((m) => m.openDatabase(DATABASE_NAME))
+  import('../platform/sqlite').then((m) => m.openDatabase(DATABASE_NAME))
 
 function rowValues(value: CacheValue): SqlValue[] {
   return Object.values(value.toMap())

@@ -1,4 +1,4 @@
-import { type BindParams, type Database, type Statement } from 'sql.js'
+import type { BindParams, Database, Statement } from 'sql.js'
 import { Lock } from './lock'
 import { type SqlExecutor, type SqliteDriver, type SqlRow } from './sqlite_driver'
 

@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the Node-side check of bench/ sees no Vite client types
+/// <reference path="./wasm_url.d.ts" />
 import initSqlJs, { type SqlJsStatic } from 'sql.js'
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url'
 import { type SqliteDriver } from './sqlite_driver'
