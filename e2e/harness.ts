@@ -21,6 +21,8 @@ export interface App {
 }
 
 export interface OpenOptions extends BrowserOptions {
+  /** Address of another build of the app (a variant served by the test itself); the shared build when absent. */
+  url?: string
   /** Wait for this route to be the top page before returning. */
   waitForRoute?: string
 }
@@ -50,7 +52,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   const page = await context.newPage()
   const consoleLines: string[] = []
   page.on('console', (message) => consoleLines.push(message.text()))
-  await page.goto(appUrl())
+  await page.goto(options.url ?? appUrl())
   const app: App = {
     page,
     context,
