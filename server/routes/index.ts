@@ -3,6 +3,7 @@ import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
+import { formKitRoutes } from './form_kit'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { mapPickerRoutes } from './map_picker'
@@ -22,4 +23,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(homeRoutes)
   await app.register(tokenLoginRoutes)
   await app.register(servicePageRoutes)
+  await app.register(formKitRoutes)
 }
