@@ -33,6 +33,7 @@ export function TableColumn({ header, dataList, tableHeaderBuilder, tableCellBui
             color: 'rgba(0, 0, 0, 0.87)',
             textAlign: 'center',
             whiteSpace: 'nowrap',
+            lineHeight: '20px',
           }}
         >
           {header}
@@ -51,7 +52,8 @@ export function TableColumn({ header, dataList, tableHeaderBuilder, tableCellBui
               fontSize: 14,
               textAlign: 'center',
               whiteSpace: 'nowrap',
-              minHeight: '1.4em',
+              height: 20,
+              lineHeight: '20px',
             }}
           >
             {text}
