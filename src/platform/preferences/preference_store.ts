@@ -105,9 +105,14 @@ export class PreferenceStore {
       const value = parseStored(json)
       if (value !== undefined && !PROTECTED_KEYS.includes(key)) mirror.set(key, value)
     }
+    // Protected storage that cannot be read (a browser without IndexedDB) must not keep the store from loading.
     for (const key of PROTECTED_KEYS) {
-      const value = await backends.secure.get(key)
-      if (value !== undefined) mirror.set(key, value)
+      try {
+        const value = await backends.secure.get(key)
+        if (value !== undefined) mirror.set(key, value)
+      } catch {
+        log(`protected preference unreadable: ${key}`)
+      }
     }
     this.mirror = mirror
     this.loaded = true

@@ -84,6 +84,20 @@ describe('PreferenceStore', () => {
     await store.setString('B', '2')
     expect(await inner.plain.loadAll()).toEqual(new Map([['B', '"2"']]))
   })
+
+  it('loads the plain values when protected storage cannot be read', async () => {
+    const inner = memoryBackends()
+    await inner.plain.set(LOGIN_STATE, 'true')
+    const store = new PreferenceStore(() => ({
+      plain: inner.plain,
+      secure: { get: () => Promise.reject(new Error('no IndexedDB')), set: inner.secure.set },
+    }))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await store.load()
+    vi.restoreAllMocks()
+    expect(store.getBool(LOGIN_STATE)).toBe(true)
+    expect(store.getString(LOGIN_PASSWORD)).toBe('')
+  })
 })
 
 describe('browser stores', () => {
