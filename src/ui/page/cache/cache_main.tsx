@@ -30,7 +30,7 @@ export default function CacheMain({ params }: PageProps) {
   }, [isAuto, page])
 
   return (
-    <div data-route="/main/cache" data-testid="cache_main" className={styles.page}>
+    <div data-testid="cache_main" className={styles.page}>
       <div className={styles.bar}>
         <div className={styles.runner} />
       </div>

@@ -27,11 +27,7 @@ export default function LoginCheckIdentity({ params }: PageProps) {
   }
 
   return (
-    <div
-      data-route="/login/check_identity"
-      data-testid="check_identity"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div data-testid="check_identity" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyToolBar title={textParam(params?.title) ?? ''} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshContent isOnRefresh={false}>

@@ -56,11 +56,7 @@ export default function LoginHelpList({ params }: PageProps) {
   useEffect(load, [load])
 
   return (
-    <div
-      data-route="/login/help_list"
-      data-testid="help_list"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div data-testid="help_list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyToolBar title={textParam(params?.title) ?? '快速录入'} />
       <div style={{ flex: 1, minHeight: 0, background: '#F3F8FC', padding: 4 }}>
         <RefreshListContent

@@ -68,7 +68,7 @@ export default function Login() {
   }
 
   return (
-    <div data-route="/login/login" data-testid="login" style={{ background: '#FFFFFF', minHeight: '100%' }}>
+    <div data-testid="login" style={{ background: '#FFFFFF', minHeight: '100%' }}>
       <MyToolBar
         title="用户登录"
         isBack={false}

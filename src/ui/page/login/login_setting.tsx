@@ -79,11 +79,7 @@ export default function LoginSetting() {
   }
 
   return (
-    <div
-      data-route="/login/loginSetting"
-      data-testid="login_setting"
-      style={{ background: '#F3F8FC', minHeight: '100%' }}
-    >
+    <div data-testid="login_setting" style={{ background: '#F3F8FC', minHeight: '100%' }}>
       <MyToolBar title="初始化设置" />
       {manager.createWidgets()}
       <MyButton

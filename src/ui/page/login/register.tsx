@@ -82,11 +82,7 @@ export default function Register() {
   }
 
   return (
-    <div
-      data-route="/register/registerpage"
-      data-testid="register"
-      style={{ background: '#F3F8FC', minHeight: '100%' }}
-    >
+    <div data-testid="register" style={{ background: '#F3F8FC', minHeight: '100%' }}>
       <MyToolBar title="欢迎注册" />
       <ProviderWidget
         model={model}
