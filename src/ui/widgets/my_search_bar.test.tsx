@@ -15,6 +15,19 @@ describe('MySearchBar', () => {
     expect(find()).toBeInTheDocument()
   })
 
+  it.each([
+    { hintTxt: undefined, shown: '请输入查询条件' },
+    { hintTxt: null, shown: '请输入查询条件' },
+    { hintTxt: '', shown: '' },
+    { hintTxt: '搜索联系人', shown: '搜索联系人' },
+  ])('a hint of $hintTxt shows $shown', ({ hintTxt, shown }) => {
+    render(<MySearchBar hintTxt={hintTxt} />)
+    expect(screen.getByTestId('my_search_bar.box').querySelector('input')).toHaveAttribute(
+      'placeholder',
+      shown,
+    )
+  })
+
   it('read-only: a tap on the box runs onClickSearch and there is no field', () => {
     const onClickSearch = vi.fn()
     render(<MySearchBar canEdit={false} hintTxt="搜索联系人" onClickSearch={onClickSearch} />)

@@ -6,7 +6,8 @@ const DEFAULT_HINT = '请输入查询条件'
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.54)'
 
 type Props = {
-  hintTxt?: string
+  /** Absent or null: "请输入查询条件". */
+  hintTxt?: string | null
   canEdit?: boolean
   showFilter?: boolean
   onSearch?: (text: string) => void

@@ -111,6 +111,26 @@ describe('content', () => {
     expect(screen.getByText('正在上传数据')).toBeInTheDocument()
   })
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('with subtitle options %s the text line is centred 14-point text', (_, subtitleOptions) => {
+    show({ subtitle: '正在上传数据', subtitleOptions, configuration: null, callback: null })
+    expect(screen.getByTestId('status_alert.subtitle')).toHaveStyle({
+      fontSize: '14px',
+      textAlign: 'center',
+      color: 'rgb(90, 90, 90)',
+    })
+  })
+
+  it('keeps explicit subtitle options, colour included', () => {
+    show({ subtitle: '完成', subtitleOptions: { style: { fontSize: 18, color: '#FFFFFF' } } })
+    expect(screen.getByTestId('status_alert.subtitle')).toHaveStyle({
+      fontSize: '18px',
+      color: 'rgb(255, 255, 255)',
+    })
+  })
+
   it('lets touches through to the page', () => {
     const onClick = vi.fn()
     render(<button onClick={onClick}>under</button>)

@@ -6,14 +6,15 @@ import { StatusAlertManager } from './status_alert_manager'
 export type StatusAlertOptions = {
   alignment?: StatusAlertAlignment
   borderRadius?: number
-  callback?: () => void
-  configuration?: PopupMediaConfiguration
+  callback?: (() => void) | null
+  configuration?: PopupMediaConfiguration | null
   /** How long the overlay stays after growing in; 1300 ms when not given. */
   duration?: number
   margin?: number
   padding?: number
-  subtitle?: string
-  subtitleOptions?: StatusAlertTextConfiguration
+  subtitle?: string | null
+  /** None (absent or null): centred 14-point text. */
+  subtitleOptions?: StatusAlertTextConfiguration | null
 }
 
 const DEFAULT_TEXT: StatusAlertTextConfiguration = {
@@ -33,7 +34,7 @@ export const StatusAlert = {
     margin = 80,
     padding = 16,
     subtitle,
-    subtitleOptions = DEFAULT_TEXT,
+    subtitleOptions,
   }: StatusAlertOptions = {}): void {
     const entry: { id?: number } = {}
     const onHide = () => {
@@ -52,12 +53,12 @@ export const StatusAlert = {
         <StatusAlertBaseWidget
           alignment={alignment}
           borderRadius={borderRadius}
-          configuration={configuration}
+          configuration={configuration ?? undefined}
           duration={duration}
           margin={margin}
           padding={padding}
-          subtitle={subtitle}
-          subtitleOptions={subtitleOptions}
+          subtitle={subtitle ?? undefined}
+          subtitleOptions={subtitleOptions ?? DEFAULT_TEXT}
           onHide={onHide}
         />
       ),
