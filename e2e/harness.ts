@@ -84,6 +84,8 @@ export async function waitForTopRoute(app: App, route: string, timeout = 15_000)
     route,
     { timeout },
   )
+  // Pages load lazily and then fetch their data: give both a moment before the picture.
+  await app.page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
   await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
 }
 
