@@ -131,6 +131,17 @@ describe('content', () => {
     })
   })
 
+  it('stays on screen when the page that showed it closes, until its timeline ends', () => {
+    const page = render(
+      <button onClick={() => StatusAlert.show({ subtitle: '正在上传数据' })}>upload</button>,
+    )
+    act(() => fireEvent.click(screen.getByText('upload')))
+    page.unmount()
+    expect(overlays()).toHaveLength(1)
+    advance(1700)
+    expect(overlays()).toHaveLength(0)
+  })
+
   it('lets touches through to the page', () => {
     const onClick = vi.fn()
     render(<button onClick={onClick}>under</button>)
