@@ -1,0 +1,95 @@
+import { BaseViewModel } from '@/provider/base_view_model'
+import { ApiUtils } from '@/service/api/api_utils'
+import { ResponseData } from '@/service/api/response_data'
+import { HOME_MENUS, HOME_TOP_NEWS } from '../home_api'
+import { HomeMenuEntity } from '../entity/home_menu_entity'
+import { HomeTopNewsEntity } from '../entity/home_top_news_entity'
+
+const LOAD_FAILED = '数据加载失败'
+const FAILURE_PREFIX = '网络请求失败：'
+
+/** How one loader ended: with a reply, a transport failure (its text), or dropped by the API client. */
+type LoadEnd = { kind: 'reply' } | { kind: 'failure'; text: string } | { kind: 'dropped' }
+
+/** Top news and menus of the home page, loaded together. */
+export class HomeModel extends BaseViewModel {
+  private newsList: HomeTopNewsEntity[] | undefined
+  private menuList: HomeMenuEntity[] | undefined
+
+  constructor(readonly token: string) {
+    super()
+  }
+
+  get news(): HomeTopNewsEntity[] {
+    return this.newsList ?? []
+  }
+
+  get menus(): HomeMenuEntity[] {
+    return this.menuList ?? []
+  }
+
+  /** Ends when both requests have settled; the first failure, news before menus, decides the error state. */
+  async loadData(): Promise<void> {
+    this.setLoading(true)
+    const ends = await Promise.all([
+      this.load(
+        HOME_TOP_NEWS.api,
+        { ...HOME_TOP_NEWS.params, token: this.token },
+        HomeTopNewsEntity.fromJson,
+        (list) => {
+          this.newsList = list
+        },
+      ),
+      this.load(
+        HOME_MENUS.api,
+        { ...HOME_MENUS.params, token: this.token },
+        HomeMenuEntity.fromJson,
+        (list) => {
+          this.menuList = list
+        },
+      ),
+    ])
+    // A reply the API client dropped never ends its loader: the page keeps its spinner.
+    if (ends.some((e) => e.kind === 'dropped')) return
+    const failure = ends.find((e) => e.kind === 'failure')
+    if (failure) this.setError(failure.text)
+    else {
+      this.setSuccess()
+      this.notifyListeners()
+    }
+  }
+
+  private async load<T>(
+    api: string,
+    params: Record<string, string>,
+    read: (json: unknown) => T,
+    store: (list: T[]) => void,
+  ): Promise<LoadEnd> {
+    let end: LoadEnd = { kind: 'dropped' }
+    await ApiUtils.getInstance().get(
+      api,
+      (reply) => {
+        const envelope = ResponseData.fromJson(reply)
+        end = { kind: 'reply' }
+        if (envelope.Success === 0) {
+          this.setError(LOAD_FAILED)
+          return
+        }
+        const list = (Array.isArray(envelope.Value) ? envelope.Value : []).map(read)
+        store(list)
+        if (list.length === 0) this.setEmpty()
+        else {
+          this.setSuccess()
+          this.notifyListeners()
+        }
+      },
+      {
+        params,
+        errorCallBack: (text) => {
+          end = { kind: 'failure', text: `${FAILURE_PREFIX}${text}` }
+        },
+      },
+    )
+    return end
+  }
+}

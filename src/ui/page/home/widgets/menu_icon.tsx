@@ -1,0 +1,20 @@
+import type { IconSource } from '../home_menu_rules'
+
+/** Packaged pictures are served from the app's own public folder. */
+export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`
+
+type Props = { source: IconSource; size: number | string; round?: boolean }
+
+/** A server-named picture: packaged or from the network (the browser caches it). */
+export function MenuIcon({ source, size, round }: Props) {
+  return (
+    <img
+      src={source.kind === 'asset' ? assetUrl(source.src) : source.src}
+      alt=""
+      width={size}
+      height={size}
+      referrerPolicy="no-referrer"
+      style={{ objectFit: 'contain', borderRadius: round ? '50%' : undefined }}
+    />
+  )
+}
