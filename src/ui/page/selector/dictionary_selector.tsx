@@ -37,11 +37,7 @@ export default function DictionarySelector({ params }: PageProps) {
 
   const columns = [(entries ?? []).map((entry, index) => ({ label: entry.name ?? '', value: index }))]
   return (
-    <div
-      data-route="/dictionary/selector"
-      data-testid="dictionary_selector"
-      style={{ height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="dictionary_selector" style={{ height: '100%', background: '#FFFFFF' }}>
       <MyToolBar title={title} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
         <Button fill="none" data-testid="dictionary_selector.cancel" onClick={() => page.close({})}>
