@@ -150,9 +150,13 @@ describe('pressing "用户登录"', () => {
   })
 
   it.each([
-    { name: 'a server error', reply: { raw: '', status: 500 } },
-    { name: 'Code 1 without the user', reply: { Code: 1, CodeValue: 1, Success: 1, Message: '登录成功' } },
-  ])('$name completes no sign-in', async ({ reply }) => {
+    { name: 'a server error', reply: { raw: '', status: 500 }, shown: undefined },
+    {
+      name: 'Code 1 without the user',
+      reply: { Code: 1, CodeValue: 1, Success: 1, Message: '登录成功' },
+      shown: '登录信息不完整，请稍后重试',
+    },
+  ])('$name completes no sign-in', async ({ reply, shown }) => {
     platform.answer(LOGIN, reply)
     open()
     type('name', '张伟')
@@ -162,6 +166,7 @@ describe('pressing "用户登录"', () => {
     await new Promise((ok) => setTimeout(ok, 20))
     expect(goToByRepalce).not.toHaveBeenCalled()
     expect(preferences.getBool(LOGIN_STATE)).toBe(false)
+    expect(toast.mock.calls).toEqual(shown ? [[shown]] : [])
   })
 })
 

@@ -16,6 +16,7 @@ import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
   applySignIn,
+  INCOMPLETE_SIGN_IN,
   refusalText,
   rememberCredentials,
   requestLogin,
@@ -59,8 +60,13 @@ export default function Login() {
     busy.current = true
     const reply = await requestLogin(name, idCard).finally(() => (busy.current = false))
     if (!reply) return
-    if (reply.Code !== 1 || !reply.Value) {
+    if (reply.Code !== 1) {
       ToastUtils.toast(refusalText(reply.Message))
+      return
+    }
+    // A success without the user cannot sign anyone in; its message would read as a success.
+    if (!reply.Value) {
+      ToastUtils.toast(INCOMPLETE_SIGN_IN)
       return
     }
     await applySignIn(reply.Value, { withContact: true })

@@ -15,6 +15,9 @@ import { LOGIN_BY_ID_CARD } from './login_api'
 
 const UNCLEAR_REFUSAL = '用户登录失败，请检查用户名密码！'
 
+/** Shown for a success reply that carries no user. */
+export const INCOMPLETE_SIGN_IN = '登录信息不完整，请稍后重试'
+
 /** The server's refusal text as the login page shows it. */
 export function refusalText(message: string | null | undefined): string {
   return message === UNCLEAR_REFUSAL ? '用户登录失败，请检查姓名和身份证号码' : (message ?? '')
