@@ -44,6 +44,7 @@ export default function LoginSetting() {
         manager.setInfoEntityValue('platform_ip', entry.ip ?? '')
         manager.setInfoEntityValue('platform_port', entry.port ?? '')
         web.current = { webkey: entry.webkey ?? '', webip: entry.webip ?? '', webport: entry.webport ?? '' }
+        form.state?.rebuild()
       },
     })
     form.setInput('platform_ip', 'IP地址', {
