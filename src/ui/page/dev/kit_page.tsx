@@ -5,6 +5,7 @@ import { ButtonsSection } from './buttons_section'
 import { CardFieldsSection } from './card_fields_section'
 import { ChromeSection } from './chrome_section'
 import { DialogSection } from './dialog_section'
+import { FormKitSection } from './form_kit_section'
 import { HeadBoxesSection } from './head_boxes_section'
 import { JsonTableSection } from './json_table_section'
 import { ListsSection } from './lists_section'
@@ -24,6 +25,7 @@ const SECTIONS: { key: string; title: string; Section: ComponentType }[] = [
   { key: 'search', title: '搜索', Section: SearchSection },
   { key: 'json_table', title: '表格', Section: JsonTableSection },
   { key: 'card_fields', title: '卡片表单', Section: CardFieldsSection },
+  { key: 'form', title: '表单', Section: FormKitSection },
 ]
 
 /** The gallery of shared controls, in development builds only. */

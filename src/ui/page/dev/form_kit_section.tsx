@@ -1,0 +1,48 @@
+import { InfoEntity, type InfoValidate } from '@/ui/widgets/info_item/info_entity'
+import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
+import { InfoItemButton } from '@/ui/widgets/info_item/info_item_button'
+import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+
+/** The stand-in's test-only form call. */
+export const FORM_KIT_SUBMIT = 'api/v5/DevKit/FormSubmit'
+
+const PLATFORMS = new Map([
+  ['ovlak_mobile', 'Dunmere区综治'],
+  ['tesrik_mobile', '我爱Velmora'],
+])
+
+const required =
+  (warningText: string): InfoValidate =>
+  (item) => {
+    if (typeof item.value === 'string' && item.value !== '') return true
+    item.showWarning?.(true, { warningText })
+    return false
+  }
+
+function buildForm(form: InfoAssistant): void {
+  form.setTitle('#form_kit', '表单')
+  form.setInput('name', '姓名', { hintText: '请输入姓名', validate: required('请输入姓名') })
+  form.setInputMulti('memo', '备注', { hintText: '请输入备注' })
+  form.setChooseDictionary('sex', '性别', { validate: required('请选择性别') })
+  form.setChooseDate('birthday', '出生日期', { validate: required('请选择出生日期') })
+  form.setChooseBottomSheet('platform', '平台', PLATFORMS, { validate: required('请选择平台') })
+  const member = InfoEntity.Choose({ title: '是否党员' })
+  member.type = 'switch'
+  member.value = member.switchOn
+  member.callback = (on: boolean) => {
+    member.value = on
+  }
+  form.getInfoManager().set('member', member)
+  form.setButtons([new InfoItemButton({ type: 'submit', text: '提交' })])
+}
+
+/** Every kind of form row, submitted to the stand-in. */
+export function FormKitSection() {
+  const assistant = useInfoAssistant(buildForm, {
+    submitUrl: FORM_KIT_SUBMIT,
+    beforeSubmit: (_params, body) => {
+      body.set('sexId', assistant.getInfoManager().getInfoEntityDictionaryValue('sex'))
+    },
+  })
+  return <section data-testid="kit.form">{assistant.getInfoManager().createWidgets()}</section>
+}
