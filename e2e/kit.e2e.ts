@@ -78,10 +78,25 @@ describe('kit page', () => {
     expect(shownFor).toBeGreaterThan(1500)
     expect(shownFor).toBeLessThan(3000)
     await app.page.getByText('状态浮层（回调 1 次）').waitFor()
+
+    // The hide button lies under the overlay's box: the tap reaches it.
+    await app.page.getByTestId('kit.overlay.long').tap()
+    await app.page.getByTestId('status_alert').waitFor()
+    await app.page.getByTestId('kit.overlay.hide').tap()
+    await app.page.getByTestId('status_alert').waitFor({ state: 'detached', timeout: 500 })
+  })
+
+  it('never refreshes a wrapper whose pull-down is off', async () => {
+    await openSection('lists')
+    const fixed = await app.page.getByTestId('kit.lists.fixed').boundingBox()
+    if (!fixed) throw new Error('wrapper not laid out')
+    await drag({ x: fixed.x + 100, y: fixed.y + 10 }, { x: fixed.x + 100, y: fixed.y + 210 })
+    await app.page.waitForTimeout(2500)
+    await app.page.getByText('不可下拉（刷新 0 次）').waitFor()
+    expect(await app.page.getByTestId('kit.lists.fixed').getByText('加载中').count()).toBe(0)
   })
 
   it('refreshes once on a pull-down by touch, after 2 s', async () => {
-    await openSection('lists')
     const list = await app.page.getByTestId('kit.lists.refresh').boundingBox()
     if (!list) throw new Error('list not laid out')
     const x = list.x + list.width / 2
