@@ -11,5 +11,9 @@ export async function init(): Promise<string> {
   log('===> initialize AppPlatform success.')
   if (preferences.getBool(MKEY_CACHE_FLAG)) return 'SUCCESS'
   log('===> initialize Cache success.')
+  // Loaded here so the first screen does not carry the download code.
+  const { getCacheInfo, getCheckPointInfo } = await import('./splash_downloads')
+  getCacheInfo()
+  getCheckPointInfo()
   return 'SUCCESS'
 }

@@ -1,0 +1,20 @@
+import { z } from 'zod'
+
+const schema = z.object({ ID: z.string().nullish(), Name: z.string().nullish() })
+
+/** A checkpoint: its id and name, both texts. */
+export class KaDianData {
+  constructor(
+    public id: string | null = null,
+    public name: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): KaDianData {
+    const read = schema.parse(json)
+    return new KaDianData(read.ID ?? null, read.Name ?? null)
+  }
+
+  toJson(): { ID: string | null; Name: string | null } {
+    return { ID: this.id, Name: this.name }
+  }
+}

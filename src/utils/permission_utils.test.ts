@@ -1,0 +1,28 @@
+import { waitFor } from '@testing-library/react'
+import { type PermissionAnswers } from '@/platform/permissions'
+import { PermissionUtils } from './permission_utils'
+
+const location = vi.hoisted(() => ({ answer: (): Promise<PermissionAnswers> => Promise.resolve({}) }))
+vi.mock('@/platform/permissions', () => ({ permissions: { requestLocation: () => location.answer() } }))
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
+afterEach(() => vi.restoreAllMocks())
+
+it.each([
+  { answer: () => Promise.resolve<PermissionAnswers>({ location: 'granted' }), granted: true },
+  { answer: () => Promise.resolve<PermissionAnswers>({ location: 'denied' }), granted: false },
+  { answer: () => Promise.resolve<PermissionAnswers>({ location: 'prompt' }), granted: false },
+  { answer: () => Promise.reject(new Error('no plugin')), granted: false },
+])('calls back once with $granted', async ({ answer, granted }) => {
+  location.answer = answer
+  const callback = vi.fn()
+  PermissionUtils.requestLocationPermission(callback)
+  expect(callback).not.toHaveBeenCalled()
+  await waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(granted))
+})
+
+it('skips an absent callback', async () => {
+  location.answer = () => Promise.resolve({ location: 'granted' })
+  PermissionUtils.requestLocationPermission(null)
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith('{"location":"granted"}'))
+})
