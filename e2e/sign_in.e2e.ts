@@ -44,6 +44,9 @@ describe('signing in', () => {
     await waitForTopRoute(app, '/main/main', 20_000)
     expect((await app.stack())[0]).toBe('/main/main')
     expect(app.consoleLines.join('\n')).not.toContain(USER.cardNo)
+    const plainStore = await app.page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(plainStore).toContain(USER.name)
+    expect(plainStore).not.toContain(USER.cardNo)
   })
 
   it('goes through the cache page, which fills the dictionary, when the splash download failed', async () => {
