@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
+import { rootErrorHooks } from '@/error_scope'
 
 interface Entry {
   id: number
@@ -33,7 +34,7 @@ function mountHost(): void {
   const host = document.createElement('div')
   host.dataset.testid = 'status_alert.host'
   document.body.append(host)
-  createRoot(host).render(<StatusAlertHost />)
+  createRoot(host, rootErrorHooks).render(<StatusAlertHost />)
 }
 
 /** Keeps at most one status overlay on screen. */
