@@ -78,7 +78,7 @@ export const routeTable = {
   '/map/selector': { clazz: 'MapSelector', load: placeholder('MapSelector'), build: 'map' },
   '/dictionary/selector': {
     clazz: 'DictionarySelector',
-    load: placeholder('DictionarySelector'),
+    load: () => import('@/ui/page/selector/dictionary_selector'),
     build: 'option',
   },
   '/user/selector': { clazz: 'UserSelector', load: placeholder('UserSelector'), build: 'option' },
