@@ -3,7 +3,7 @@ import { CacheEntity, type CacheValue, DatabaseHelper } from '@/db'
 import { preferences } from '@/platform/preferences'
 import { ApiUtils } from '@/service/api/api_utils'
 import { log } from '@/utils/log'
-import { DICTIONARY_LIST } from './cache_api'
+import { DICTIONARY_LIST } from '@/ui/splash/splash_api'
 
 export const SYNC_FAILED = '缓存数据同步失败'
 
