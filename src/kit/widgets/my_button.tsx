@@ -25,7 +25,7 @@ type Props = {
   testId?: string
 }
 
-export function buttonFace(type: ButtonType, enabled: boolean): string {
+function buttonFace(type: ButtonType, enabled: boolean): string {
   return enabled ? FACE[type] : FACE.button_disable
 }
 
