@@ -5,8 +5,8 @@ import { PermissionUtils } from './permission_utils'
 const location = vi.hoisted(() => ({ answer: (): Promise<PermissionAnswers> => Promise.resolve({}) }))
 vi.mock('@/platform/permissions', () => ({ permissions: { requestLocation: () => location.answer() } }))
 
-beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
-afterEach(() => vi.restoreAllMocks())
+const lines: string[] = []
+vi.mock('./log', () => ({ log: (line: string) => void lines.push(line) }))
 
 it.each([
   { answer: () => Promise.resolve<PermissionAnswers>({ location: 'granted' }), granted: true },
@@ -24,5 +24,5 @@ it.each([
 it('skips an absent callback', async () => {
   location.answer = () => Promise.resolve({ location: 'granted' })
   PermissionUtils.requestLocationPermission(null)
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith('{"location":"granted"}'))
+  await waitFor(() => expect(lines).toContain('{"location":"granted"}'))
 })

@@ -9,13 +9,14 @@ import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import { sqlJsDriver } from '@/platform/sqlite/sqljs_driver'
 import { loadSqlJs } from '@/platform/sqlite/web'
 import { renderNavigator, stackPaths } from '@/ui/router/__fixtures__/render_navigator'
+import type * as RouteTableModule from '@/ui/router/route_table'
 import { SplashScreen } from './splash_screen'
 
 const storage = vi.hoisted(() => ({ answer: Promise.resolve<PermissionAnswers>({ storage: 'granted' }) }))
 vi.mock('@/platform/permissions', () => ({ permissions: { requestStorage: () => storage.answer } }))
 // The main page itself is not under test here.
 vi.mock('@/ui/router/route_table', async (original) => {
-  const { routeTable } = await original<typeof import('@/ui/router/route_table')>()
+  const { routeTable } = await original<typeof RouteTableModule>()
   const { placeholder } = await import('@/ui/router/placeholder_page')
   return {
     routeTable: { ...routeTable, '/main/main': { ...routeTable['/main/main'], load: placeholder('Main') } },
@@ -23,7 +24,7 @@ vi.mock('@/ui/router/route_table', async (original) => {
 })
 
 const dictionaryRow = { ID: 1, bangdingbiaozhi: 'b', name: '事件类型', bianma: 'c1', orderindex: 0, upid: 0 }
-let dictionaryReply: unknown = {
+let dictionaryReply: object = {
   Code: 1,
   Message: '',
   List: [dictionaryRow, { ...dictionaryRow, ID: 2, name: '治安', upid: 1 }],

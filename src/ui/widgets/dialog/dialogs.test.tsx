@@ -37,7 +37,7 @@ describe('BaseDialog', () => {
 
   it('a handler that closes the page closes the page under the dialog', async () => {
     renderNavigator()
-    await navigate(() => pageStack.push(new MyRouterOption('/report'), <div />) && undefined)
+    await navigate(() => void pageStack.push(new MyRouterOption('/report'), <div />))
     act(
       () =>
         void showBaseDialog({
