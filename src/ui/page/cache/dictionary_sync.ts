@@ -1,9 +1,10 @@
 import { MKEY_CACHE_FLAG } from '@/constant/pref_keys'
-import { CacheEntity, type CacheValue, DatabaseHelper } from '@/db'
+import { CacheEntity } from '@/db'
 import { preferences } from '@/platform/preferences'
 import { ApiUtils } from '@/service/api/api_utils'
 import { log } from '@/utils/log'
 import { DICTIONARY_LIST } from '@/ui/splash/splash_api'
+import { saveConfigValue } from '@/ui/splash/splash_downloads'
 
 export const SYNC_FAILED = '缓存数据同步失败'
 
@@ -48,10 +49,4 @@ export async function syncDictionary(
   showStatus('缓存数据同步完成')
   await preferences.setBool(MKEY_CACHE_FLAG, true)
   return 'saved'
-}
-
-/** Replaces the dictionary in one locked transaction; an absent or empty list changes nothing. */
-async function saveConfigValue(list: (CacheValue | null)[] | null | undefined): Promise<void> {
-  const rows = (list ?? []).filter((row): row is CacheValue => row !== null)
-  if (rows.length > 0) await DatabaseHelper.getInstance().replaceConfigValues(rows)
 }
