@@ -101,6 +101,23 @@ it('registers a phone number and password on the page a server menu opens', asyn
   expect(sent?.bodyKeys).toEqual(['phone', 'password', 'uname', 'idcard', 'code'])
 })
 
+it('offers the quick entries of a checkpoint and checks an ID-card number, each page answering its opener', async () => {
+  const app = await freshStart()
+  await app.open('/login/help_list', { cid: '3f6c1e2a-8b4d-4c1e-9a57-1d2e3f4a5b01', title: '快速录入' })
+  await app.page.getByText('人民路卡点值守员4').waitFor()
+  await app.shot('help_list')
+  await app.page.getByText('人民路卡点值守员2').click()
+  await waitForTopRoute(app, '/main/main')
+
+  await app.open('/login/check_identity', { title: '身份验证', idCard: USER.cardNo })
+  await app.page.getByRole('button', { name: '验证身份证' }).click()
+  await app.page.getByText('请输入身份证号').nth(1).waitFor()
+  await app.shot('check_identity_empty')
+  await app.page.getByLabel('请输入身份证号').fill(USER.cardNo)
+  await app.page.getByRole('button', { name: '验证身份证' }).click()
+  await waitForTopRoute(app, '/main/main')
+})
+
 describe('a build that lets the user pick the platform', () => {
   let server: Server | undefined
   afterAll(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
