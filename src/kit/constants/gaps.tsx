@@ -6,7 +6,10 @@ let divider: ReactElement | undefined
 export const Gaps = {
   get divider(): ReactElement {
     divider ??= (
-      <div data-testid="gaps.divider" style={{ height: 0.6, background: '#F1F1F1', flexShrink: 0 }} />
+      <div
+        data-testid="gaps.divider"
+        style={{ height: 0, borderTop: '0.6px solid #F1F1F1', flexShrink: 0 }}
+      />
     )
     return divider
   },
