@@ -33,27 +33,31 @@ it('fills the form from the local dictionary, a date wheel and a bottom sheet, a
 
   await row('info_item.choose', '性别').tap()
   await waitForTopRoute(app, '/dictionary/selector')
-  await app.page.getByText('女').waitFor()
+  await app.page.getByText('女').tap()
+  await app.page.locator('[data-selected="true"]').filter({ hasText: '女' }).waitFor()
   await app.shot('form_kit_dictionary')
   await app.page.getByTestId('dictionary_selector.choose').tap()
   await waitForTopRoute(app, '/dev/kit')
-  await row('info_item.choose', '性别').getByText('男').waitFor()
+  await row('info_item.choose', '性别').getByText('女').waitFor()
 
+  // Three years back is on screen above the current year of the wheel.
+  const year = String(new Date().getFullYear() - 3)
   await row('info_item.choose', '出生日期').tap()
-  await app.page.getByText('确定').waitFor()
+  const years = app.page.locator('.adm-picker-view-column').first()
+  await years.getByText(year, { exact: true }).tap()
+  await years.locator('[data-selected="true"]').filter({ hasText: year }).waitFor()
   await app.shot('form_kit_date')
   await app.page.getByText('确定').tap()
-  const today = await app.page.evaluate(() => {
-    const d = new Date()
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
-  await row('info_item.choose', '出生日期').getByText(today).waitFor()
+  await expect
+    .poll(() => row('info_item.choose', '出生日期').innerText())
+    .toMatch(new RegExp(`出生日期\\s+${year}-\\d{2}-\\d{2}$`))
 
   await row('info_item.choose', '平台').tap()
   await app.page.getByRole('option', { name: '我爱Velmora' }).waitFor()
   await app.shot('form_kit_sheet')
   await app.page.getByRole('option', { name: '我爱Velmora' }).tap()
   await row('info_item.choose', '平台').getByText('我爱Velmora').waitFor()
+  await app.page.getByRole('option', { name: 'Dunmere区综治' }).waitFor({ state: 'hidden' })
   await app.shot('form_kit_filled')
 
   await app.page.getByTestId('info_item.button.submit').tap()
