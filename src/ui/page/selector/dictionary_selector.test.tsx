@@ -51,6 +51,8 @@ it.each([
 
 it('answers an empty map when the dictionary has no entries', async () => {
   const { answers } = await openPicker({ key: '民族', title: '民族' })
-  fireEvent.click(await screen.findByTestId('dictionary_selector.choose'))
+  const choose = await screen.findByTestId('dictionary_selector.choose')
+  await vi.waitFor(() => expect(choose).toBeEnabled())
+  fireEvent.click(choose)
   await vi.waitFor(() => expect(answers).toEqual([{}]))
 })

@@ -47,6 +47,7 @@ export default function DictionarySelector({ params }: PageProps) {
           fill="none"
           color="primary"
           data-testid="dictionary_selector.choose"
+          disabled={entries === null}
           onClick={() => page.close(dictionaryAnswer(entries?.[picked]))}
         >
           选择
