@@ -75,7 +75,7 @@ export const routeTable = {
   '/webview/webview': { clazz: 'WebView', load: () => import('@/ui/page/webview/webview'), build: 'option' },
   '/dept/selector': { clazz: 'DeptSelector', load: placeholder('DeptSelector'), build: 'option' },
   '/area/selector': { clazz: 'AreaSelector', load: placeholder('AreaSelector'), build: 'option' },
-  '/map/selector': { clazz: 'MapSelector', load: placeholder('MapSelector'), build: 'map' },
+  '/map/selector': { clazz: 'MapSelector', load: () => import('@/ui/page/selector/map_selector'), build: 'map' },
   '/dictionary/selector': {
     clazz: 'DictionarySelector',
     load: () => import('@/ui/page/selector/dictionary_selector'),
@@ -168,10 +168,10 @@ export const routeTable = {
   },
   '/patrol/main': { clazz: 'PatrolMain', load: placeholder('PatrolMain'), build: 'map' },
   '/patrol/report': { clazz: 'PatrolReport', load: placeholder('PatrolReport'), build: 'empty_map' },
-  '/custom_camera': { clazz: 'CustomCamera', load: placeholder('CustomCamera'), build: 'option_empty_map' },
+  '/custom_camera': { clazz: 'CustomCamera', load: () => import('@/ui/page/camera/custom_camera'), build: 'option_empty_map' },
   '/attachment/preview': {
     clazz: 'AttachmentPreview',
-    load: placeholder('AttachmentPreview'),
+    load: () => import('@/ui/page/preview/attachment_preview'),
     build: 'attachment',
   },
 } satisfies Record<string, RouteRow>

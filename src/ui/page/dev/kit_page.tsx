@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile'
 import { type ComponentType, useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
+import { AttachmentsSection } from './attachments_section'
 import { ButtonsSection } from './buttons_section'
 import { CardFieldsSection } from './card_fields_section'
 import { ChromeSection } from './chrome_section'
@@ -26,6 +27,7 @@ const SECTIONS: { key: string; title: string; Section: ComponentType }[] = [
   { key: 'json_table', title: '表格', Section: JsonTableSection },
   { key: 'card_fields', title: '卡片表单', Section: CardFieldsSection },
   { key: 'form', title: '表单', Section: FormKitSection },
+  { key: 'attachments', title: '附件地图', Section: AttachmentsSection },
 ]
 
 /** The gallery of shared controls, in development builds only. */

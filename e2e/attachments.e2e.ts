@@ -1,0 +1,153 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { type App, openApp, standIn, waitForTopRoute } from './harness'
+
+let app: App
+
+const tiles = () => app.page.locator('[data-testid^="attachment.tile."]')
+const tile = (i: number) => app.page.getByTestId(`attachment.tile.${i}`)
+
+async function openAddMenu(): Promise<void> {
+  await app.page.getByTestId('attachment.add').click()
+  await app.page.getByTestId('attachment.menu').waitFor()
+}
+
+/** A JPEG drawn in the page, big enough that compressing it takes a moment. */
+async function jpeg(width: number, height: number): Promise<Buffer> {
+  const base64 = await app.page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const g = canvas.getContext('2d')!
+      for (let i = 0; i < 300; i += 1) {
+        g.fillStyle = `hsl(${(i * 37) % 360}, 70%, ${30 + (i % 40)}%)`
+        g.fillRect((i * 997) % w, (i * 613) % h, w / 10, h / 10)
+      }
+      return canvas.toDataURL('image/jpeg', 1).split(',')[1]!
+    },
+    [width, height] as const,
+  )
+  return Buffer.from(base64, 'base64')
+}
+
+async function choosePicture(entry: '相册' | '拍照', name: string, data: Buffer): Promise<void> {
+  await openAddMenu()
+  const chooser = app.page.waitForEvent('filechooser')
+  await app.page.getByRole('button', { name: entry, exact: true }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: data })
+}
+
+async function longPress(testId: string): Promise<void> {
+  const box = (await app.page.getByTestId(testId).boundingBox())!
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await app.page.mouse.down()
+  await app.page.waitForTimeout(700)
+  await app.page.mouse.up()
+}
+
+beforeAll(async () => {
+  await standIn.reset()
+  // The splash replaces the whole stack when it ends; start from the main page.
+  app = await openApp({ waitForRoute: '/main/main' })
+  await app.open('/dev/kit')
+  await waitForTopRoute(app, '/dev/kit')
+  await app.page.getByTestId('kit.tab.attachments').click()
+  await app.page.getByTestId('kit.attachments').waitFor()
+})
+
+describe('attachment control', () => {
+  it('records a short video on the camera page', async () => {
+    await openAddMenu()
+    await app.page.getByRole('button', { name: '录像', exact: true }).click()
+    await waitForTopRoute(app, '/custom_camera')
+    await app.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="custom_camera.preview"]')
+      return !!video && video.readyState >= 2 && video.style.visibility !== 'hidden'
+    })
+    await app.page.getByTestId('custom_camera.record').click()
+    await app.page.getByTestId('custom_camera.time').filter({ hasText: '0:02' }).waitFor()
+    await app.shot('attachments_camera_recording')
+    await app.page.getByTestId('custom_camera.record').click()
+    await app.page.getByTestId('custom_camera.playback').waitFor()
+    await app.shot('attachments_camera_playback')
+    // The camera is let go once the recording is done.
+    expect(
+      await app.page.evaluate(() => document.querySelector('[data-testid="custom_camera.preview"]')),
+    ).toBeNull()
+    await app.page.getByTestId('custom_camera.confirm').click()
+    await waitForTopRoute(app, '/dev/kit')
+    await expect.poll(() => tiles().count()).toBe(1)
+    expect(await tile(0).getAttribute('data-kind')).toBe('video')
+    await tile(0).getByTestId('attachment.size').waitFor()
+  })
+
+  it('adds a picture from the library, compresses it and labels its size', async () => {
+    const original = await jpeg(4000, 3000)
+    await choosePicture('相册', 'big.jpg', original)
+    await tile(1).getByTestId('attachment.compressing').waitFor()
+    await app.shot('attachments_compressing')
+    await tile(1).getByTestId('attachment.compressing').waitFor({ state: 'detached', timeout: 30_000 })
+    const label = (await tile(1).getByTestId('attachment.size').textContent()) ?? ''
+    await app.shot('attachments_compressed')
+    expect(label).toMatch(/^\d+(\.\d+)?(B|KB|MB)$/)
+    const bytes =
+      Number.parseFloat(label) * (label.endsWith('MB') ? 1024 ** 2 : label.endsWith('KB') ? 1024 : 1)
+    expect(bytes).toBeLessThan(original.length)
+  })
+
+  it('stops at three attachments with a toast', async () => {
+    await choosePicture('拍照', 'small.jpg', await jpeg(400, 300))
+    await expect.poll(() => tiles().count()).toBe(3)
+    const menu = app.page.getByTestId('attachment.menu')
+    await menu.waitFor({ state: 'hidden' })
+    await app.page.getByTestId('attachment.add').click()
+    await app.page.getByText('最多只能添加3个附件').waitFor()
+    await app.shot('attachments_limit_toast')
+    await app.page.waitForTimeout(400)
+    expect(await menu.isVisible()).toBe(false)
+  })
+
+  it('previews a picture with zoom and a looping video', async () => {
+    await tile(1).click()
+    await waitForTopRoute(app, '/attachment/preview')
+    const viewer = app.page.getByTestId('attachment_preview.image')
+    await viewer.dblclick({ position: { x: 100, y: 50 } })
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('2')
+    await app.shot('attachments_preview_zoomed')
+    await app.page.getByTestId('attachment_preview').getByTestId('my_tool_bar.back').click()
+    await waitForTopRoute(app, '/dev/kit')
+
+    await tile(0).click()
+    await waitForTopRoute(app, '/attachment/preview')
+    const video = app.page.getByTestId('attachment_preview.video')
+    await expect.poll(() => video.getAttribute('data-playing')).toBe('true')
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.loop)).toBe(true)
+    await video.click()
+    await expect.poll(() => video.getAttribute('data-playing')).toBe('false')
+    await app.shot('attachments_preview_video_paused')
+    await app.page.getByTestId('attachment_preview').getByTestId('my_tool_bar.back').click()
+    await waitForTopRoute(app, '/dev/kit')
+  })
+
+  it('deletes a picked file on a long press', async () => {
+    await longPress('attachment.tile.2')
+    await app.page.getByRole('button', { name: '删除', exact: true }).click()
+    await expect.poll(() => tiles().count()).toBe(2)
+    await app.shot('attachments_after_delete')
+  })
+
+  it('uploads the files one by one under the model id', async () => {
+    const modelId = (await app.page.getByTestId('kit.attachments.model_id').textContent())!.trim()
+    await app.page.getByTestId('kit.attachments.upload').click()
+    await app.page
+      .getByTestId('kit.attachments.outcome')
+      .filter({ hasText: '已上传 2 个文件' })
+      .waitFor({ timeout: 30_000 })
+    await app.shot('attachments_uploaded')
+    const reply = await fetch(`${standIn.url()}/tesrik_mobile/api/v5/Attachment/ListByModelID?id=${modelId}`)
+    const held = ((await reply.json()) as { Value: { FileExtension: string; FileSize: number }[] }).Value
+    expect(held.map((r) => r.FileExtension)).toEqual([expect.stringMatching(/^\.(mp4|webm)$/), '.jpg'])
+    const uploads = (await standIn.requests()).filter((r) => r.path.endsWith('MobileAttachment/Upload'))
+    expect(uploads).toHaveLength(2)
+  })
+})

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react'
+import { settings } from '@/config/settings'
+import { MyToolBar } from '@/kit/widgets/my_tool_bar'
+import { usePage, type PageProps } from '@/ui/router/page_context'
+import { log } from '@/utils/log'
+import { channelMessage, pickerOrigin, pointFromMessage, type PickedPoint } from './value_callback'
+
+function titleOf(params: PageProps['params']): string {
+  if (typeof params?.params === 'string') {
+    try {
+      const inner: unknown = JSON.parse(params.params)
+      const title = (inner as { title?: unknown } | null)?.title
+      return typeof title === 'string' ? title : ''
+    } catch {
+      return ''
+    }
+  }
+  return typeof params?.title === 'string' ? params.title : ''
+}
+
+const line = { height: 24, margin: '2px 8px', fontSize: 14, color: '#474747' } as const
+
+/** The map picker web page; its "ValueCallback" messages set the point that the confirm button hands back. */
+export default function MapSelector({ params }: PageProps) {
+  const page = usePage()
+  const frame = useRef<HTMLIFrameElement>(null)
+  const [point, setPoint] = useState<PickedPoint>({ longitude: '', latitude: '', address: '' })
+  const origin = pickerOrigin(settings.mapPickerUrl)
+
+  useEffect(() => {
+    if (!origin) return
+    const onMessage = (event: MessageEvent) => {
+      const message = channelMessage(event, frame.current?.contentWindow, origin)
+      if (message === undefined) return
+      log(message)
+      const picked = pointFromMessage(message)
+      if (picked) setPoint(picked)
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [origin])
+
+  return (
+    <div
+      data-route="/map/selector"
+      data-testid="map_selector"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <MyToolBar
+        title={titleOf(params)}
+        actionsList={[
+          <button
+            key="confirm"
+            type="button"
+            data-testid="map_selector.confirm"
+            onClick={() => page.close({ ...point })}
+            style={{ border: 'none', background: 'none', padding: 12, fontSize: 16, color: '#1976D2' }}
+          >
+            确定
+          </button>,
+        ]}
+      />
+      {origin && (
+        <iframe
+          ref={frame}
+          title="map picker"
+          data-testid="map_selector.frame"
+          src={settings.mapPickerUrl}
+          sandbox="allow-scripts allow-same-origin"
+          style={{ flex: 1, border: 'none', width: '100%' }}
+        />
+      )}
+      <div data-testid="map_selector.point" style={line}>
+        经度:{point.longitude},纬度:{point.latitude}
+      </div>
+      <div data-testid="map_selector.address" style={line}>
+        地址：{point.address}
+      </div>
+    </div>
+  )
+}
