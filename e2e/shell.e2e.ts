@@ -17,6 +17,9 @@ type PushHook = { __push: { deliver(kind: 'custom', message: Record<string, unkn
 /** Top page of the stack: the last page container that is not a tab inside the shell. */
 const topRoute = (): Promise<string | undefined> => app.stack().then((s) => s.at(-1))
 
+/** The page on top of the stack; covered pages stay mounted underneath. */
+const top = () => app.page.locator('[data-testid="navigator.page"]').last()
+
 async function requestCount(path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.path.endsWith(path)).length
 }
@@ -44,37 +47,37 @@ beforeAll(async () => {
 
 describe('main shell', () => {
   it('switches between the four tabs, each page created afresh', async () => {
-    const tabs = app.page.getByTestId('main.bottom_bar')
+    const tabs = top().getByTestId('main.bottom_bar')
     expect(await tabs.getByRole('button').count()).toBe(4)
     const homeLoads = await requestCount('ZVMobile/GetMobileMenusByCode')
     const boxLoads = await requestCount('ZVMobile/getMobileMenusByCode')
 
-    await app.page.getByTestId('main.tab.2').click()
-    await app.page.getByTestId('box_main').waitFor()
-    await app.page.getByTestId('box.group.0').waitFor()
+    await top().getByTestId('main.tab.2').click()
+    await top().getByTestId('box_main').waitFor()
+    await top().getByTestId('box.group.0').waitFor()
     await app.shot('shell_tab_service')
     expect(await requestCount('ZVMobile/getMobileMenusByCode')).toBe(boxLoads + 1)
 
-    await app.page.getByTestId('main.tab.1').click()
-    await app.page.getByTestId('main.tab_page.1').waitFor()
+    await top().getByTestId('main.tab.1').click()
+    await top().getByTestId('main.tab_page.1').waitFor()
     await app.shot('shell_tab_news')
-    await app.page.getByTestId('main.tab.3').click()
-    await app.page.getByTestId('main.tab_page.3').waitFor()
+    await top().getByTestId('main.tab.3').click()
+    await top().getByTestId('main.tab_page.3').waitFor()
     await app.shot('shell_tab_my')
 
-    await app.page.getByTestId('main.tab.0').click()
-    await app.page.getByTestId('home.menus').waitFor()
+    await top().getByTestId('main.tab.0').click()
+    await top().getByTestId('home.menus').waitFor()
     expect(await requestCount('ZVMobile/GetMobileMenusByCode')).toBeGreaterThan(homeLoads)
-    await app.page.getByTestId('main.tab.2').click()
-    await app.page.getByTestId('box.group.0').waitFor()
+    await top().getByTestId('main.tab.2').click()
+    await top().getByTestId('box.group.0').waitFor()
     expect(await requestCount('ZVMobile/getMobileMenusByCode')).toBe(boxLoads + 2)
 
-    await app.page.getByTestId('main.tab.0').click()
-    await app.page.getByTestId('home.menus').waitFor()
+    await top().getByTestId('main.tab.0').click()
+    await top().getByTestId('home.menus').waitFor()
   })
 
   it('turns the home banner every 8 seconds', async () => {
-    const banner = app.page.getByTestId('home.banner')
+    const banner = top().getByTestId('home.banner')
     await banner.waitFor()
     await app.shot('shell_home')
     const first = await banner.getAttribute('data-index')
@@ -84,21 +87,60 @@ describe('main shell', () => {
   })
 
   it('opens a menu page, and the not-found page for a path the app lacks', async () => {
-    await app.page.getByTestId('home.menus').getByText('综治').click()
+    await top().getByTestId('home.menus').getByText('综治').click()
     await waitForTopRoute(app, '/home/manage/')
-    await expect.poll(() => app.page.getByTestId('home_manage.todo_count').textContent()).toBe('21')
+    await expect.poll(() => top().getByTestId('home_manage.todo_count').textContent()).toBe('21')
     await systemBack()
-    await app.page.getByTestId('home.menus').getByText('人口管理').click()
-    await app.page.getByText('404 NOT FOUND').waitFor()
+    await top().getByTestId('home.menus').getByText('人口管理').click()
+    await top().getByText('404 NOT FOUND').waitFor()
     await app.shot('shell_menu_not_found')
     await systemBack()
     await expect.poll(topRoute).toBe('/main/main')
   })
 
+  it('opens the second box level for a point and a framed web page for a web menu', async () => {
+    await top().getByTestId('main.tab.2').click()
+    await top().getByTestId('box_main').getByText('更多服务').click()
+    await waitForTopRoute(app, '/box/second')
+    await top().getByTestId('box_second.cell.1').waitFor()
+    expect(await top().getByTestId('box_second.grid').textContent()).toContain('办事指南')
+    await systemBack()
+    await top().getByTestId('box_main').getByText('网上办事').click()
+    await waitForTopRoute(app, '/webview/webview')
+    const frame = top().getByTestId('webview.frame')
+    expect(await frame.getAttribute('src')).toBe(`${standIn.url()}/kestrelweb/Mobile/index`)
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+    await top().frameLocator('[data-testid="webview.frame"]').getByText('有事您说话').waitFor()
+    expect(await top().getByTestId('my_tool_bar').textContent()).toContain('网上办事')
+    await app.shot('shell_webview')
+    await systemBack()
+    await top().getByTestId('main.tab.0').click()
+  })
+
+  it('shows the service page back arrow once its frame has left the start page', async () => {
+    await app.open('/home/service', { token: 'not-for-the-frame' })
+    await waitForTopRoute(app, '/home/service')
+    const frame = top().frameLocator('[data-testid="service_page.frame"]')
+    await frame.getByText('有事您说话').waitFor()
+    expect(await top().getByTestId('navigation_controls.reload').isEnabled()).toBe(true)
+    expect(await top().getByTestId('my_tool_bar.back').count()).toBe(0)
+    await frame.getByText('办事指南').click()
+    await frame.getByText('工作日').waitFor()
+    await top().getByTestId('my_tool_bar.back').waitFor()
+    await app.shot('shell_service_page_inner')
+    await top().getByTestId('my_tool_bar.back').click()
+    await frame.getByText('有事您说话').waitFor()
+    await expect.poll(() => top().getByTestId('my_tool_bar.back').count()).toBe(0)
+    expect(await topRoute()).toBe('/home/service')
+    await systemBack()
+    await expect.poll(topRoute).toBe('/main/main')
+  })
+
   it('lists a pushed message', async () => {
-    await app.page.getByTestId('home.menus').getByText('消息').click()
+    await top().getByTestId('home.menus').getByText('消息').click()
     await waitForTopRoute(app, '/message/list')
-    await app.page.getByTestId('message_list').waitFor()
+    await top().getByTestId('message_list').waitFor()
     const payload = JSON.stringify({
       id: 'p1',
       title: '防疫通知',
@@ -115,7 +157,7 @@ describe('main shell', () => {
           }),
         payload,
       )
-    const row = app.page.getByTestId('message_list.row.0')
+    const row = top().getByTestId('message_list.row.0')
     await expect.poll(() => row.getByTestId('message_list.row.0.title').textContent()).toBe('防疫通知')
     expect(await row.getByTestId('message_list.row.0.count').textContent()).toBe('1')
     await app.shot('shell_message_list')
@@ -123,8 +165,8 @@ describe('main shell', () => {
   })
 
   it('reads a checkpoint code from the camera and opens the pass display', async () => {
-    await app.page.getByTestId('main.tab.0').click()
-    await app.page.getByTestId('home.scan').click()
+    await top().getByTestId('main.tab.0').click()
+    await top().getByTestId('home.scan').click()
     await waitForTopRoute(app, '/pneumonia/permit/display', 20_000)
     expect(await app.stack()).toEqual(['/main/main', '/pneumonia/permit/display'])
     await systemBack()
@@ -139,12 +181,23 @@ describe('main shell', () => {
       connectionId: JSON.stringify({ type: 'login', value: DESKTOP_CONNECTION }),
     })
     await waitForTopRoute(app, '/authorization/main')
-    await app.page.getByTestId('authorization.login').click()
+    await top().getByTestId('authorization.login').click()
     await app.page.getByText('电脑端登录成功').waitFor()
     await expect.poll(topRoute).toBe('/main/main')
     const sent = (await standIn.requests()).filter((r) => r.path.endsWith('/home/TokenLogin'))
     expect(sent).toHaveLength(1)
     expect(sent[0]!.path).toBe('/tesrik_mobile/home/TokenLogin')
     expect(sent[0]!.query).toEqual({ token: login.Value.Token, connectionId: DESKTOP_CONNECTION })
+  })
+
+  it('sends nothing for a sign-in code that is not an object with a text "value"', async () => {
+    await app.open('/authorization/main', { token: 't', connectionId: 'http://h/p?guid=1' })
+    await waitForTopRoute(app, '/authorization/main')
+    await top().getByTestId('authorization.login').click()
+    await app.page.getByText('无法识别的登录二维码').waitFor()
+    expect(await topRoute()).toBe('/authorization/main')
+    expect(await requestCount('/home/TokenLogin')).toBe(1)
+    await top().getByTestId('authorization.cancel').click()
+    await expect.poll(topRoute).toBe('/main/main')
   })
 })

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { settings } from '@/config/settings'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import type { PageProps } from '@/ui/router/page_context'
@@ -7,24 +7,32 @@ import { chooseWebTarget } from './web_address'
 import { WebFrame, type WebFrameController } from './web_frame'
 
 /**
- * The service web application. The frame reports loads only: any load after the first means it left the start
- * page, which shows the back arrow; back returns the frame to the start address and hides it again.
+ * The service web application. The frame reports loads only, so the page counts how far the frame went from its
+ * first page: a load it did not ask for is one step further, the load after its own back one step nearer. The back
+ * arrow shows while the frame is away from the first page.
  */
 export default function ServicePage({ params }: PageProps) {
   const [target] = useState(() =>
     chooseWebTarget(params, { title: '百姓说事', address: settings.servicePageUrl }),
   )
   const [controller, setController] = useState<WebFrameController>()
-  const [showBack, setShowBack] = useState(false)
+  const [depth, setDepth] = useState(0)
+  const backPending = useRef(false)
+  const onLoad = (count: number) => {
+    if (count === 1) setDepth(0)
+    else if (backPending.current) setDepth((d) => Math.max(0, d - 1))
+    else setDepth((d) => d + 1)
+    backPending.current = false
+  }
   return (
     <div data-testid="service_page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MyToolBar
         title={target.title}
-        isBack={showBack}
+        isBack={depth > 0}
         onBackPressed={() => {
-          if (!controller) return
-          setShowBack(false)
-          controller.reload()
+          if (!controller || depth === 0) return
+          backPending.current = true
+          controller.goBack()
         }}
         actionsList={[<NavigationControls key="reload" controller={controller} />]}
       />
@@ -33,7 +41,7 @@ export default function ServicePage({ params }: PageProps) {
           address={target.address}
           testId="service_page.frame"
           onController={(c) => setController((old) => old ?? c)}
-          onLoad={(count) => setShowBack(count > 1)}
+          onLoad={onLoad}
         />
       </div>
     </div>

@@ -5,6 +5,8 @@ import { isWebAddress } from './web_address'
 export interface WebFrameController {
   /** Loads the page's address again (a frame's own current address cannot be read). */
   reload(): void
+  /** One step back in the frame: its navigations are entries of the window's history. */
+  goBack(): void
 }
 
 type Props = {
@@ -36,7 +38,11 @@ export function WebFrame({ address, testId, onController, onLoad }: Props) {
       referrerPolicy="no-referrer"
       allow=""
       ref={(frame) => {
-        if (frame && onController) onController({ reload: () => (setLoads(0), setGeneration((g) => g + 1)) })
+        if (frame && onController)
+          onController({
+            reload: () => (setLoads(0), setGeneration((g) => g + 1)),
+            goBack: () => window.history.back(),
+          })
       }}
       onLoad={() => {
         const count = loads + 1
