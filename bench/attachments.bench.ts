@@ -1,0 +1,172 @@
+// In Chromium, one run: (1) compressing a 4000x3000 JPEG through the attachment control's compression against the
+// library's own call on the same file; (2) uploading three 2 MB files through AttachmentController.upload to the
+// stand-in against three direct multipart requests from the same page.
+import { mkdtempSync } from 'node:fs'
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build } from 'vite'
+import { launchChromium, newPhoneContext } from '../e2e/browser'
+import { pickLoopbackAddress, PLATFORM_PORT, ROOT, serveStatic, startStandIn } from '../e2e/stack'
+
+const COMPRESS_RUNS = 5
+const UPLOAD_RUNS = 5
+const LIMIT = 1.5
+const HOST = pickLoopbackAddress()
+
+// Browser side. The picture is drawn once, the same file goes to both variants.
+const ENTRY = `
+import imageCompression from 'browser-image-compression'
+import { COMPRESS_OPTIONS, compressPicture, saveLocalFile } from '@/platform/camera'
+import { resetPreferencesForTests } from '@/platform/preferences'
+import { PLATFORM_WEB_IP, PLATFORM_WEB_PORT } from '@/constant/pref_keys'
+import { AttachmentController } from '@/ui/widgets/attachment/attachment_controller'
+import { AttachmentEntity } from '@/ui/widgets/attachment/entity/attachment_entity'
+
+let picture
+async function makePicture() {
+  const canvas = document.createElement('canvas')
+  canvas.width = 4000
+  canvas.height = 3000
+  const g = canvas.getContext('2d')
+  for (let i = 0; i < 400; i += 1) {
+    g.fillStyle = 'hsl(' + ((i * 37) % 360) + ', 70%, ' + (30 + (i % 40)) + '%)'
+    g.fillRect((i * 997) % 4000, (i * 613) % 3000, 300, 200)
+  }
+  const blob = await new Promise((ok) => canvas.toBlob(ok, 'image/jpeg', 0.95))
+  picture = new File([blob], 'big.jpg', { type: 'image/jpeg' })
+}
+
+window.compressOnce = async (name) => {
+  if (!picture) await makePicture()
+  const start = performance.now()
+  if (name === 'library') await imageCompression(picture, COMPRESS_OPTIONS)
+  else await compressPicture(saveLocalFile('/tmp/bench/big.jpg', picture))
+  return performance.now() - start
+}
+
+const files = [0, 1, 2].map((i) => new Uint8Array(2 * 1024 * 1024).fill(i + 1))
+let modelRun = 0
+
+window.uploadOnce = async (name, host, port) => {
+  resetPreferencesForTests({ [PLATFORM_WEB_IP]: host, [PLATFORM_WEB_PORT]: String(port) })
+  const modelId = 'bench' + name + modelRun++
+  const start = performance.now()
+  if (name === 'direct') {
+    for (let i = 0; i < 3; i += 1) {
+      const form = new FormData()
+      form.append('pathKey', '')
+      form.append('modelid', modelId)
+      form.append('file', new Blob([files[i]], { type: 'application/octet-stream' }), '/tmp/bench/f' + i + '.bin')
+      const reply = await fetch('http://' + host + ':' + port + '/attachment/MobileAttachment/Upload', { method: 'POST', body: form })
+      await reply.json()
+    }
+  } else {
+    const controller = new AttachmentController()
+    for (let i = 0; i < 3; i += 1) {
+      const file = saveLocalFile('/tmp/bench/f' + modelRun + '_' + i + '.bin', new Blob([files[i]]))
+      controller.attachments.push(new AttachmentEntity({ file }))
+    }
+    const answers = await controller.upload(modelId)
+    if (answers.length !== 3) throw new Error('upload gave ' + answers.length + ' answers')
+  }
+  return performance.now() - start
+}
+`
+
+async function bundle(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'wardgrid-bench-'))
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    plugins: [
+      {
+        name: 'attachments-bench-entry',
+        enforce: 'pre',
+        resolveId: (id) => (id.endsWith('attachments-bench-entry') ? '\0attachments-bench-entry' : undefined),
+        load: (id) => (id === '\0attachments-bench-entry' ? ENTRY : undefined),
+      },
+    ],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: { entry: 'attachments-bench-entry', formats: ['es'], fileName: () => 'bench.js' },
+    },
+  })
+  writeFileSync(
+    join(outDir, 'index.html'),
+    '<!doctype html><html><head><script type="module" src="bench.js"></script></head><body></body></html>',
+  )
+  return outDir
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+
+function report(
+  label: string,
+  ours: number[],
+  theirs: number[],
+  oursName: string,
+  theirsName: string,
+): boolean {
+  const ratio = median(ours) / median(theirs)
+  console.log(
+    `${label}: ${theirsName} ${median(theirs).toFixed(1)} ms, ${oursName} ${median(ours).toFixed(1)} ms (medians)`,
+  )
+  console.log(`ratio ${oursName} / ${theirsName}: ${ratio.toFixed(2)} (limit ${LIMIT})`)
+  return ratio <= LIMIT
+}
+
+const [outDir, standIn] = await Promise.all([bundle(), startStandIn(HOST, PLATFORM_PORT)])
+const { url, server } = await serveStatic(outDir)
+const browser = await launchChromium()
+try {
+  const page = await (await newPhoneContext(browser)).newPage()
+  await page.goto(`${url}index.html`)
+  await page.waitForFunction(() => 'uploadOnce' in window)
+  type Bench = {
+    compressOnce(n: string): Promise<number>
+    uploadOnce(n: string, h: string, p: number): Promise<number>
+  }
+  const compress = (name: string) => page.evaluate((n) => (window as unknown as Bench).compressOnce(n), name)
+  const upload = (name: string) =>
+    page.evaluate(([n, h, p]) => (window as unknown as Bench).uploadOnce(n, h, p), [
+      name,
+      HOST,
+      PLATFORM_PORT,
+    ] as const)
+
+  const times: Record<string, number[]> = { library: [], control: [], direct: [], controller: [] }
+  // Alternate the order so neither side always runs warmer; the first run of each warms up.
+  for (let run = 0; run <= COMPRESS_RUNS; run += 1)
+    for (const name of run % 2 ? ['library', 'control'] : ['control', 'library']) {
+      const ms = await compress(name)
+      if (run > 0) times[name]?.push(ms)
+    }
+  for (let run = 0; run <= UPLOAD_RUNS; run += 1)
+    for (const name of run % 2 ? ['direct', 'controller'] : ['controller', 'direct']) {
+      const ms = await upload(name)
+      if (run > 0) times[name]?.push(ms)
+    }
+  const compressOk = report(
+    'compress 4000x3000 JPEG',
+    times.control ?? [],
+    times.library ?? [],
+    'control',
+    'library',
+  )
+  const uploadOk = report(
+    'upload 3 x 2 MB',
+    times.controller ?? [],
+    times.direct ?? [],
+    'controller',
+    'direct',
+  )
+  if (!compressOk || !uploadOk) process.exitCode = 1
+} finally {
+  await browser.close()
+  server.close()
+  standIn.kill()
+}
