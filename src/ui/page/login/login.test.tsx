@@ -170,6 +170,17 @@ describe('pressing "用户登录"', () => {
   })
 })
 
+it('ignores a second press while the first request runs', async () => {
+  platform.answer(LOGIN, { Code: 0, CodeValue: 0, Success: 0, Message: '账号已停用' })
+  open()
+  type('name', '张伟')
+  type('id_card', ID_CARD)
+  press()
+  press()
+  await waitFor(() => expect(toast).toHaveBeenCalledTimes(1))
+  expect(platform.seen).toHaveLength(1)
+})
+
 it('the visitor entry opens the main page alone, with no request and nothing stored', () => {
   open()
   fireEvent.click(screen.getByText('访客登录'))

@@ -55,10 +55,12 @@ export default function Login() {
     if (!form.validate()) return
     form.save()
     const { name, idCard } = typed.current
-    await rememberCredentials(name, idCard)
+    const remembered = rememberCredentials(name, idCard)
     if (busy.current) return
     busy.current = true
-    const reply = await requestLogin(name, idCard).finally(() => (busy.current = false))
+    const reply = await remembered
+      .then(() => requestLogin(name, idCard))
+      .finally(() => (busy.current = false))
     if (!reply) return
     if (reply.Code !== 1) {
       ToastUtils.toast(refusalText(reply.Message))
