@@ -83,6 +83,14 @@ it('sends the form as typed, without a token, and closes with the account once a
   expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])
 })
 
+it('sends one registration for two quick presses', async () => {
+  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' })
+  fill(ACCOUNT)
+  fireEvent.click(screen.getByText('注册'))
+  await waitFor(() => expect(fakePage.close).toHaveBeenCalledTimes(1))
+  expect(platform.seen).toHaveLength(1)
+})
+
 it('a refusal puts the shared spinner in place of the form and shows no message', async () => {
   platform.answer(ADD, { Code: 0, CodeValue: '0', Success: 0, Message: '该手机号码已注册' })
   fill(ACCOUNT)
