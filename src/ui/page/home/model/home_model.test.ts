@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
 import { PLATFORM_IP, PLATFORM_KEY, PLATFORM_PORT } from '@/constant/pref_keys'
 import { resetPreferencesForTests } from '@/platform/preferences'
@@ -11,7 +11,7 @@ const MENUS = '/proj/api/v5/ZVMobile/GetMobileMenusByCode'
 
 type Answer = () => Response
 const json =
-  (body: unknown): Answer =>
+  (body: JsonBodyType): Answer =>
   () =>
     HttpResponse.json(body)
 const ok = (Value: unknown[]): Answer => json({ Code: 1, CodeValue: '1', Success: 1, Message: '', Value })
