@@ -190,13 +190,22 @@ describe('main shell', () => {
     expect(sent[0]!.query).toEqual({ token: login.Value.Token, connectionId: DESKTOP_CONNECTION })
   })
 
-  it('sends nothing for a sign-in code that is not an object with a text "value"', async () => {
+  it('sends nothing for a code that is not an object with a text "value", and stays open on an unreadable reply', async () => {
     await app.open('/authorization/main', { token: 't', connectionId: 'http://h/p?guid=1' })
     await waitForTopRoute(app, '/authorization/main')
     await top().getByTestId('authorization.login').click()
     await app.page.getByText('无法识别的登录二维码').waitFor()
     expect(await topRoute()).toBe('/authorization/main')
     expect(await requestCount('/home/TokenLogin')).toBe(1)
+    await app.open('/authorization/main', { token: 't', connectionId: '{"value":"desk-91be04"}' })
+    await expect.poll(() => app.stack()).toEqual(['/main/main', '/authorization/main', '/authorization/main'])
+    await standIn.fault({ path: 'tesrik_mobile/home/TokenLogin', kind: 'malformed', times: 1 })
+    await top().getByTestId('authorization.login').click()
+    await expect.poll(() => requestCount('/home/TokenLogin')).toBe(2)
+    await app.page.waitForTimeout(300)
+    expect(await app.stack()).toHaveLength(3)
+    await top().getByTestId('authorization.cancel').click()
+    await expect.poll(() => app.stack()).toHaveLength(2)
     await top().getByTestId('authorization.cancel').click()
     await expect.poll(topRoute).toBe('/main/main')
   })

@@ -13,6 +13,10 @@ import { openBoxMenu } from './box_open'
 import { MobileMenuEntity, type MobileMenuValue } from './entity/mobile_menu_entity'
 import { BoxCell } from './widgets/box_cell'
 
+/** Printed in place of a reply, whose values stay out of the log. */
+const replyKeys = (reply: unknown) =>
+  reply !== null && typeof reply === 'object' ? `{${Object.keys(reply).join(', ')}}` : typeof reply
+
 /** The second box level: the children of one point record, two to a row. */
 export default function BoxSecond({ params }: PageProps) {
   const title = params?.title != null ? String(params.title) : ''
@@ -25,7 +29,7 @@ export default function BoxSecond({ params }: PageProps) {
       ApiUtils.getInstance().get(
         BOX_CHILD_MENUS.api,
         (reply) => {
-          log(`${BOX_CHILD_MENUS.api} reply`)
+          log(`${BOX_CHILD_MENUS.api} ${replyKeys(reply)}`)
           const entity = MobileMenuEntity.fromJson(reply)
           if (entity.Code !== 1) {
             log(entity.Message ?? '')
