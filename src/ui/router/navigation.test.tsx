@@ -12,6 +12,7 @@ import {
   goToByRepalce,
   interceptArouter,
 } from './navigation'
+import { useSystemBack } from './page_context'
 import { pageStack } from './page_stack'
 
 const closeTop = (result?: unknown) => act(() => pageStack.close(pageStack.top!, result))
@@ -101,6 +102,22 @@ describe('navigation stack', () => {
     await act(() => Promise.resolve())
     expect(stackPaths()).toEqual(['/start'])
     expect(callback).toHaveBeenCalledExactlyOnceWith(undefined)
+  })
+
+  it.each([
+    { handled: true, stack: ['/start', '/form'] },
+    { handled: false, stack: ['/start'] },
+  ])('a page whose back handler answers $handled', async ({ handled, stack }) => {
+    const handler = vi.fn(() => handled)
+    function Form() {
+      useSystemBack(handler)
+      return null
+    }
+    renderNavigator()
+    await navigate(() => void pageStack.push(new MyRouterOption('/form'), <Form />))
+    await systemBack()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(stackPaths()).toEqual(stack)
   })
 
   it('the system back on the only page leaves the stack as it is', async () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { appEvents } from '@/platform/app_events'
 import { DialogHost } from '@/ui/widgets/dialog/dialog_host'
 import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+import { PageBoundary } from './page_boundary'
 import { PageContext } from './page_context'
 import { type PageEntry, pageStack } from './page_stack'
 
@@ -20,7 +21,9 @@ const PageContainer = memo(function PageContainer({ entry, isTop }: { entry: Pag
         display: isTop ? 'block' : 'none',
       }}
     >
-      <PageContext value={context}>{entry.element}</PageContext>
+      <PageContext value={context}>
+        <PageBoundary>{entry.element}</PageBoundary>
+      </PageContext>
     </div>
   )
 })
