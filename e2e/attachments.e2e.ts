@@ -151,3 +151,44 @@ describe('attachment control', () => {
     expect(uploads).toHaveLength(2)
   })
 })
+
+describe('map-point control', () => {
+  const kit = () => app.page.getByTestId('kit_page')
+
+  it('takes the point the picker page posts, and keeps it when the picker is left by its back arrow', async () => {
+    await kit().getByTestId('my_map').click()
+    await waitForTopRoute(app, '/map/selector')
+    const selector = app.page.getByTestId('map_selector')
+    await app.page
+      .frameLocator('[data-testid="map_selector.frame"]')
+      .getByTestId('map_picker.map')
+      .click({ position: { x: 120, y: 80 } })
+    await selector
+      .getByTestId('map_selector.point')
+      .filter({ hasText: /经度:121\.\d+,纬度:31\.\d+/ })
+      .waitFor()
+    await app.shot('map_selector_picked')
+    const picked = (await selector.getByTestId('map_selector.point').textContent()) ?? ''
+    const address = ((await selector.getByTestId('map_selector.address').textContent()) ?? '').replace(
+      '地址：',
+      '',
+    )
+    await selector.getByTestId('map_selector.confirm').click()
+    await waitForTopRoute(app, '/dev/kit')
+    expect(await kit().getByTestId('my_map.point').textContent()).toBe(picked)
+    const [longitude, latitude] = picked.replace('经度:', '').split(',纬度:')
+    expect(await kit().getByTestId('kit.map.reported').textContent()).toBe(
+      `${longitude},${latitude},${address}`,
+    )
+    expect(await kit().getByTestId('map.picture').first().getAttribute('data-url')).toContain(
+      `center=${longitude},${latitude}`,
+    )
+    await app.shot('map_point_chosen')
+
+    await kit().getByTestId('my_map').click()
+    await waitForTopRoute(app, '/map/selector')
+    await app.page.getByTestId('map_selector').getByTestId('my_tool_bar.back').click()
+    await waitForTopRoute(app, '/dev/kit')
+    expect(await kit().getByTestId('my_map.point').textContent()).toBe(picked)
+  })
+})

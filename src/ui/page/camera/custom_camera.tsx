@@ -134,13 +134,12 @@ export default function CustomCamera({ params }: PageProps) {
 
   return (
     <div
-      data-route="/custom_camera"
       data-testid="custom_camera"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
     >
       <GradientAppBar
         centerTitle
-        title="录像"
+        title={<span style={{ color: '#fff' }}>录像</span>}
         gradientStart="#3F51B5"
         gradientEnd="#2196F3"
         leading={

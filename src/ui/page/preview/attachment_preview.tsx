@@ -128,7 +128,6 @@ export default function AttachmentPreview({ params }: PageProps) {
   const url = sourceUrl(record)
   return (
     <div
-      data-route="/attachment/preview"
       data-testid="attachment_preview"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >

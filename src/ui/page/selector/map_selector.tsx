@@ -42,7 +42,6 @@ export default function MapSelector({ params }: PageProps) {
 
   return (
     <div
-      data-route="/map/selector"
       data-testid="map_selector"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >

@@ -4,29 +4,21 @@ import { useState } from 'react'
 /** The static map picture, 200 high, as wide as the screen, stretched; a plain mark when it cannot load. */
 export function MapPicture({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined)
-  if (failedUrl === url)
-    return (
-      <div
-        data-testid="map.picture_failed"
-        style={{
-          height: 200,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#EEE',
-        }}
-      >
-        <PictureWrongOutline fontSize={40} color="#999" />
-      </div>
-    )
   return (
-    <img
-      data-testid="map.picture"
-      src={url}
-      alt=""
-      onError={() => setFailedUrl(url)}
-      style={{ display: 'block', width: '100%', height: 200, objectFit: 'fill' }}
-    />
+    <div data-testid="map.picture" data-url={url} style={{ height: 200, background: '#EEE' }}>
+      {failedUrl === url ? (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PictureWrongOutline fontSize={40} color="#999" />
+        </div>
+      ) : (
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailedUrl(url)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+    </div>
   )
 }
 
