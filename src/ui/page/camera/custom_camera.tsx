@@ -53,6 +53,9 @@ function PauseIcon() {
   )
 }
 
+const logCameraError = (error: unknown) =>
+  log(`camera: ${error instanceof Error ? error.message : String(error)}`)
+
 function limitOf(params: PageProps['params']): number | undefined {
   const seconds = params?.recordSeconds
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined
@@ -72,15 +75,12 @@ export default function CustomCamera({ params }: PageProps) {
 
   useEffect(() => {
     let live = true
-    VideoRecorder.open().then(
-      (recorder) => {
-        if (!live) return recorder.release()
-        recorderRef.current = recorder
-        if (preview.current) preview.current.srcObject = recorder.stream
-        setCameraReady(true)
-      },
-      (error: unknown) => log(`camera: ${error instanceof Error ? error.message : String(error)}`),
-    )
+    VideoRecorder.open().then((recorder) => {
+      if (!live) return recorder.release()
+      recorderRef.current = recorder
+      if (preview.current) preview.current.srcObject = recorder.stream
+      setCameraReady(true)
+    }, logCameraError)
     return () => {
       live = false
       clockRef.current?.stop()
@@ -98,7 +98,7 @@ export default function CustomCamera({ params }: PageProps) {
       const file = await recorder.stop()
       setVideoFile(file)
     } catch (error) {
-      log(`camera: ${error instanceof Error ? error.message : String(error)}`)
+      logCameraError(error)
     } finally {
       recorder.release()
       recorderRef.current = undefined
@@ -108,7 +108,11 @@ export default function CustomCamera({ params }: PageProps) {
   const start = () => {
     const recorder = recorderRef.current
     if (!recorder || !cameraReady) return
-    recorder.start()
+    try {
+      recorder.start()
+    } catch (error) {
+      return logCameraError(error)
+    }
     const clock = new RecordingClock(limit, { onSecond: setElapsed, onLimit: () => void stop() })
     clockRef.current = clock
     clock.start()
