@@ -1,11 +1,4 @@
-import {
-  CheckOutline,
-  CloseOutline,
-  LeftOutline,
-  StopOutline,
-  VideoOutline,
-  PlayOutline,
-} from 'antd-mobile-icons'
+import { CheckOutline, CloseOutline, LeftOutline, VideoOutline, PlayOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { GradientAppBar } from '@/kit/widgets/appbar_gradient'
 import { VideoRecorder, type LocalFile } from '@/platform/camera'
@@ -44,11 +37,17 @@ const round = (size: number) =>
     color: '#333',
   }) as const
 
-function PauseIcon() {
+function BarIcon({ shape, size }: { shape: 'pause' | 'stop'; size: number }) {
   return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-      <rect x="5" y="4" width="4" height="14" fill="currentColor" />
-      <rect x="13" y="4" width="4" height="14" fill="currentColor" />
+    <svg width={size} height={size} viewBox="0 0 22 22" aria-hidden>
+      {shape === 'stop' ? (
+        <rect x="4" y="4" width="14" height="14" rx="2" fill="#E53935" />
+      ) : (
+        <>
+          <rect x="5" y="4" width="4" height="14" fill="currentColor" />
+          <rect x="13" y="4" width="4" height="14" fill="currentColor" />
+        </>
+      )}
     </svg>
   )
 }
@@ -243,7 +242,7 @@ export default function CustomCamera({ params }: PageProps) {
               disabled={phase === 'stopping'}
               onClick={() => (recording ? void stop() : start())}
             >
-              {recording ? <StopOutline fontSize={30} /> : <VideoOutline fontSize={30} />}
+              {recording ? <BarIcon shape="stop" size={30} /> : <VideoOutline fontSize={30} />}
             </button>
             {recording && (
               <button
@@ -253,7 +252,7 @@ export default function CustomCamera({ params }: PageProps) {
                 style={{ ...round(45), position: 'absolute', right: 40 }}
                 onClick={phase === 'paused' ? resume : pause}
               >
-                {phase === 'paused' ? <PlayOutline fontSize={22} /> : <PauseIcon />}
+                {phase === 'paused' ? <PlayOutline fontSize={22} /> : <BarIcon shape="pause" size={22} />}
               </button>
             )}
           </div>
