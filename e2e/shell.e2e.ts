@@ -24,7 +24,7 @@ async function requestCount(path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.path.endsWith(path)).length
 }
 
-async function signIn(): Promise<void> {
+async function signIn(app: App): Promise<void> {
   await app.open('/login/login')
   await waitForTopRoute(app, '/login/login')
   await app.page.getByPlaceholder('请输入姓名').fill(USER.name)
@@ -42,7 +42,7 @@ beforeAll(async () => {
   const video = join(mkdtempSync(join(tmpdir(), 'shell-qr-')), 'checkpoint.y4m')
   writeQrVideo(video, `http://${new URL(standIn.url()).host}/pass?guid=${CHECKPOINT}`)
   app = await openApp({ fakeVideo: video, waitForRoute: '/main/main' })
-  await signIn()
+  await signIn(app)
 })
 
 describe('main shell', () => {
@@ -90,6 +90,7 @@ describe('main shell', () => {
     await top().getByTestId('home.menus').getByText('综治').click()
     await waitForTopRoute(app, '/home/manage/')
     await expect.poll(() => top().getByTestId('home_manage.todo_count').textContent()).toBe('21')
+    await app.shot('shell_home_manage')
     await systemBack()
     await top().getByTestId('home.menus').getByText('人口管理').click()
     await top().getByText('404 NOT FOUND').waitFor()
@@ -104,6 +105,7 @@ describe('main shell', () => {
     await waitForTopRoute(app, '/box/second')
     await top().getByTestId('box_second.cell.1').waitFor()
     expect(await top().getByTestId('box_second.grid').textContent()).toContain('办事指南')
+    await app.shot('shell_box_second')
     await systemBack()
     await top().getByTestId('box_main').getByText('网上办事').click()
     await waitForTopRoute(app, '/webview/webview')
@@ -185,6 +187,8 @@ describe('main shell', () => {
       connectionId: JSON.stringify({ type: 'login', value: DESKTOP_CONNECTION }),
     })
     await waitForTopRoute(app, '/authorization/main')
+    await top().getByTestId('authorization.login').waitFor()
+    await app.shot('shell_authorization')
     await top().getByTestId('authorization.login').click()
     await app.page.getByText('电脑端登录成功').waitFor()
     await expect.poll(topRoute).toBe('/main/main')
@@ -212,5 +216,24 @@ describe('main shell', () => {
     await expect.poll(() => app.stack()).toHaveLength(2)
     await top().getByTestId('authorization.cancel').click()
     await expect.poll(topRoute).toBe('/main/main')
+  })
+})
+
+describe('scan page without a code in view', () => {
+  it('shows the camera in its scan box and closes by its back arrow without a result', async () => {
+    const plain = await openApp({ waitForRoute: '/main/main' })
+    await signIn(plain)
+    const page = () => plain.page.locator('[data-testid="navigator.page"]').last()
+    await page().getByTestId('home.scan').click()
+    await waitForTopRoute(plain, '/scan/scan/')
+    await plain.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="qr_code.video"]')
+      return !!video && video.readyState >= 2 && video.videoWidth > 0
+    })
+    await plain.shot('shell_scan_camera')
+    await page().getByTestId('my_tool_bar.back').click()
+    await expect.poll(() => plain.stack()).toEqual(['/main/main'])
+    expect(await plain.page.getByTestId('base_dialog').count()).toBe(0)
+    await plain.context.close()
   })
 })
