@@ -237,3 +237,22 @@ describe('scan page without a code in view', () => {
     await plain.context.close()
   })
 })
+
+describe('scan of a code that is not a checkpoint code', () => {
+  it('explains that the code is only for download and registration', async () => {
+    const video = join(mkdtempSync(join(tmpdir(), 'shell-qr-')), 'download.y4m')
+    writeQrVideo(video, 'http://h/app/download?guid=d56b7172-a159-443a-8471-908a502b7aba')
+    const other = await openApp({ fakeVideo: video, waitForRoute: '/main/main' })
+    await signIn(other)
+    await other.page.locator('[data-testid="navigator.page"]').last().getByTestId('home.scan').click()
+    await other.page.getByTestId('home.qr_dialog').waitFor()
+    expect(await other.page.getByTestId('home.qr_dialog').textContent()).toBe(
+      '此二维码仅用于下载注册，请在您所在区域卡口通道处扫码',
+    )
+    await other.shot('shell_qr_download_code')
+    await other.page.getByTestId('base_dialog').getByText('确定').click()
+    await expect.poll(() => other.page.getByTestId('base_dialog').count()).toBe(0)
+    expect(await other.stack()).toEqual(['/main/main'])
+    await other.context.close()
+  })
+})
