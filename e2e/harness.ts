@@ -6,6 +6,8 @@ import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { ROOT } from './stack'
 
 export const SHOT_DIR = join(ROOT, 'e2e/.out')
+/** One element per page on the navigator's stack, bottom first. */
+const PAGE_SELECTOR = '[data-testid="navigator"] > [data-route]'
 
 export interface App {
   page: Page
@@ -61,7 +63,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       mkdirSync(SHOT_DIR, { recursive: true })
       await page.screenshot({ path: join(SHOT_DIR, `${name}.png`) })
     },
-    stack: () => page.$$eval('[data-route]', (nodes) => nodes.map((n) => n.getAttribute('data-route') ?? '')),
+    stack: () => page.$$eval(PAGE_SELECTOR, (nodes) => nodes.map((n) => n.getAttribute('data-route') ?? '')),
     async open(url, params = {}) {
       await page.waitForFunction(() => 'goTo' in ((window as unknown as { __app?: object }).__app ?? {}))
       await page.evaluate(
@@ -77,14 +79,25 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
 /** Waits until `route` is the top page, then saves a screenshot of it (one per visited page). */
 export async function waitForTopRoute(app: App, route: string, timeout = 15_000): Promise<void> {
   await app.page.waitForFunction(
-    (r) => {
-      const nodes = document.querySelectorAll('[data-route]')
+    ([selector, r]) => {
+      const nodes = document.querySelectorAll(selector)
       return nodes.length > 0 && nodes[nodes.length - 1]?.getAttribute('data-route') === r
     },
-    route,
+    [PAGE_SELECTOR, route] as const,
     { timeout },
   )
-  // Pages load lazily and then fetch their data: give both a moment before the picture.
+  // Pages load lazily and then fetch their data: wait for something drawn, then for the network to settle.
+  await app.page
+    .waitForFunction(
+      (selector) => {
+        const nodes = document.querySelectorAll(selector)
+        const top = nodes[nodes.length - 1] as HTMLElement | undefined
+        return !!top && (top.innerText.trim() !== '' || !!top.querySelector('img,video,canvas,iframe'))
+      },
+      PAGE_SELECTOR,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined)
   await app.page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
   await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
 }
