@@ -28,7 +28,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Device plugins are reached through src/platform/.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+              message: 'Device plugins are reached through src/platform/.',
+            },
             { group: ['**/server/**'], message: 'The stand-in server is never bundled into the app.' },
           ],
         },

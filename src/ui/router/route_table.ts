@@ -15,7 +15,11 @@ export interface RouteRow {
 /** Every page path of the app. Paths are exact: case and a trailing slash matter. */
 export const routeTable = {
   '/scan/scan/': { clazz: 'QrCodeMain', load: () => import('@/ui/page/scan/qr_code'), build: 'map' },
-  '/message/list': { clazz: 'MessageList', load: () => import('@/ui/page/message/message_list'), build: 'option_empty_map' },
+  '/message/list': {
+    clazz: 'MessageList',
+    load: () => import('@/ui/page/message/message_list'),
+    build: 'option_empty_map',
+  },
   '/box/main': { clazz: 'BoxMain', load: () => import('@/ui/page/box/box_main'), build: 'map' },
   '/safe/passcode': { clazz: 'MySafePasscode', load: placeholder('MySafePasscode'), build: 'map' },
   '/my/about': { clazz: 'MyAboutMain', load: placeholder('MyAboutMain'), build: 'map' },
@@ -47,7 +51,11 @@ export const routeTable = {
     load: placeholder('AddressbookSearchfilter'),
     build: 'map',
   },
-  '/login/loginSetting': { clazz: 'LoginSetting', load: () => import('@/ui/page/login/login_setting'), build: 'map' },
+  '/login/loginSetting': {
+    clazz: 'LoginSetting',
+    load: () => import('@/ui/page/login/login_setting'),
+    build: 'map',
+  },
   '/addressbook/externallist': {
     clazz: 'AddressbookExternalList',
     load: placeholder('AddressbookExternalList'),
@@ -60,10 +68,22 @@ export const routeTable = {
     load: placeholder('AddressbookDetails'),
     build: 'map',
   },
-  '/register/registerpage': { clazz: 'Register', load: () => import('@/ui/page/login/register'), build: 'map' },
+  '/register/registerpage': {
+    clazz: 'Register',
+    load: () => import('@/ui/page/login/register'),
+    build: 'map',
+  },
   '/main/cache': { clazz: 'CacheMain', load: () => import('@/ui/page/cache/cache_main'), build: 'map' },
-  '/login/help_list': { clazz: 'LoginHelpList', load: () => import('@/ui/page/login/help_list'), build: 'map' },
-  '/login/findpassword': { clazz: 'FindPassword', load: () => import('@/ui/page/login/find_password'), build: 'map' },
+  '/login/help_list': {
+    clazz: 'LoginHelpList',
+    load: () => import('@/ui/page/login/help_list'),
+    build: 'map',
+  },
+  '/login/findpassword': {
+    clazz: 'FindPassword',
+    load: () => import('@/ui/page/login/find_password'),
+    build: 'map',
+  },
   '/main/main': { clazz: 'Main', load: () => import('@/ui/page/main/main'), build: 'map' },
   '/login/check_identity': {
     clazz: 'LoginCheckIdentity',
@@ -71,11 +91,19 @@ export const routeTable = {
     build: 'map',
   },
   '/home/news/': { clazz: 'HomeNews', load: placeholder('HomeNews'), build: 'map' },
-  '/home/service': { clazz: 'ServicePage', load: () => import('@/ui/page/webview/service_page'), build: 'option' },
+  '/home/service': {
+    clazz: 'ServicePage',
+    load: () => import('@/ui/page/webview/service_page'),
+    build: 'option',
+  },
   '/webview/webview': { clazz: 'WebView', load: () => import('@/ui/page/webview/webview'), build: 'option' },
   '/dept/selector': { clazz: 'DeptSelector', load: placeholder('DeptSelector'), build: 'option' },
   '/area/selector': { clazz: 'AreaSelector', load: placeholder('AreaSelector'), build: 'option' },
-  '/map/selector': { clazz: 'MapSelector', load: () => import('@/ui/page/selector/map_selector'), build: 'map' },
+  '/map/selector': {
+    clazz: 'MapSelector',
+    load: () => import('@/ui/page/selector/map_selector'),
+    build: 'map',
+  },
   '/dictionary/selector': {
     clazz: 'DictionarySelector',
     load: () => import('@/ui/page/selector/dictionary_selector'),
@@ -160,7 +188,11 @@ export const routeTable = {
   '/topnews/details': { clazz: 'TopNewsDetails', load: placeholder('TopNewsDetails'), build: 'map' },
   '/news/list': { clazz: 'NewsList', load: placeholder('NewsList'), build: 'map' },
   '/point/point_check_main/': { clazz: 'PointCheckMain', load: placeholder('PointCheckMain'), build: 'map' },
-  '/authorization/main': { clazz: 'Authorization', load: () => import('@/ui/page/modules/authorization/authorization'), build: 'option' },
+  '/authorization/main': {
+    clazz: 'Authorization',
+    load: () => import('@/ui/page/modules/authorization/authorization'),
+    build: 'option',
+  },
   '/patrol/ranking/detail': {
     clazz: 'PatrolRankingDetail',
     load: placeholder('PatrolRankingDetail'),
@@ -168,7 +200,11 @@ export const routeTable = {
   },
   '/patrol/main': { clazz: 'PatrolMain', load: placeholder('PatrolMain'), build: 'map' },
   '/patrol/report': { clazz: 'PatrolReport', load: placeholder('PatrolReport'), build: 'empty_map' },
-  '/custom_camera': { clazz: 'CustomCamera', load: () => import('@/ui/page/camera/custom_camera'), build: 'option_empty_map' },
+  '/custom_camera': {
+    clazz: 'CustomCamera',
+    load: () => import('@/ui/page/camera/custom_camera'),
+    build: 'option_empty_map',
+  },
   '/attachment/preview': {
     clazz: 'AttachmentPreview',
     load: () => import('@/ui/page/preview/attachment_preview'),
