@@ -1,5 +1,9 @@
 import { z } from 'zod'
-import { floatingField as floating, integerField as integer, textField as text } from './json_fields'
+import {
+  floatingField as floating,
+  integerField as integer,
+  textField as text,
+} from '@/common/entity/json_fields'
 
 const HomeTopNewsSchema = z.object({
   ID: text,

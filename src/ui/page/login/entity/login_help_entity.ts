@@ -1,5 +1,9 @@
 import { z } from 'zod'
-import { floating, integer, text } from './json_fields'
+import {
+  floatingField as floating,
+  integerField as integer,
+  textField as text,
+} from '@/common/entity/json_fields'
 
 const LoginHelpValueSchema = z.object({
   ID: text,
