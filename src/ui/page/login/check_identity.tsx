@@ -6,7 +6,7 @@ import { type PageProps, usePage } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { isSameIdCard } from './identity_check'
 import { required } from './required'
-import { useInfoAssistant } from './use_info_assistant'
+import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 
 const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 

@@ -16,7 +16,7 @@ import { usePage } from '@/ui/router/page_context'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
 import { isPlatformAddress, isPlatformPort } from './platform_address'
 import { required } from './required'
-import { useInfoAssistant } from './use_info_assistant'
+import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 
 type WebValues = { webkey: string; webip: string; webport: string }
 

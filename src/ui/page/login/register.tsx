@@ -13,7 +13,7 @@ import { RegisterModel, type RegisterBody } from './model/register_model'
 import { showPlatformErrorDialog } from './platform_error_dialog'
 import { isRegisterPassword, isRegisterPhone, isSamePassword } from './register_rules'
 import { required } from './required'
-import { useInfoAssistant } from './use_info_assistant'
+import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
