@@ -1,7 +1,8 @@
-import { InfoEntity, type InfoValidate } from '@/ui/widgets/info_item/info_entity'
+import { InfoEntity } from '@/ui/widgets/info_item/info_entity'
 import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { InfoItemButton } from '@/ui/widgets/info_item/info_item_button'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+import { required } from '@/ui/widgets/info_item/validators'
 
 /** The stand-in's test-only form call. */
 export const FORM_KIT_SUBMIT = 'api/v5/DevKit/FormSubmit'
@@ -10,14 +11,6 @@ const PLATFORMS = new Map([
   ['ovlak_mobile', 'Dunmere区综治'],
   ['tesrik_mobile', '我爱Velmora'],
 ])
-
-const required =
-  (warningText: string): InfoValidate =>
-  (item) => {
-    if (typeof item.value === 'string' && item.value !== '') return true
-    item.showWarning?.(true, { warningText })
-    return false
-  }
 
 function buildForm(form: InfoAssistant): void {
   form.setTitle('#form_kit', '表单')

@@ -4,9 +4,9 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { preferences } from '@/platform/preferences'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
-import { isSameIdCard } from './identity_check'
-import { required } from './required'
+import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+import { isSameIdCard } from './identity_check'
 
 const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 

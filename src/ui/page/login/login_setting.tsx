@@ -14,9 +14,9 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { preferences } from '@/platform/preferences'
 import { usePage } from '@/ui/router/page_context'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
-import { isPlatformAddress, isPlatformPort } from './platform_address'
-import { required } from './required'
+import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+import { isPlatformAddress, isPlatformPort } from './platform_address'
 
 type WebValues = { webkey: string; webip: string; webport: string }
 

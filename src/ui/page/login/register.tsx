@@ -7,23 +7,17 @@ import { ProviderWidget } from '@/provider/provider_widget'
 import { ViewState } from '@/provider/view_state'
 import { usePage } from '@/ui/router/page_context'
 import { CardSettings } from '@/ui/widgets/card_setting/widgets/card_settings_panel'
-import { type InfoValidate } from '@/ui/widgets/info_item/info_entity'
+import { required, warnWhen } from '@/ui/widgets/info_item/validators'
+import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { ToastUtils } from '@/utils/toast_utils'
 import { RegisterModel, type RegisterBody } from './model/register_model'
 import { showPlatformErrorDialog } from './platform_error_dialog'
 import { isRegisterPassword, isRegisterPhone, isSamePassword } from './register_rules'
-import { required } from './required'
-import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-const rule =
-  (passes: (value: string) => boolean, warning: string): InfoValidate =>
-  (item) => {
-    if (passes(textOf(item.value))) return true
-    item.showWarning?.(true, { warningText: warning })
-    return false
-  }
+const rule = (passes: (text: string) => boolean, warning: string) =>
+  warnWhen((text) => (passes(text) ? null : warning))
 
 /** Closes the page with the new account once the server has accepted it. */
 function Registered({ account, password }: { account: string; password: string }) {
@@ -41,11 +35,7 @@ export default function Register() {
   const entered = useRef<RegisterBody>({ phone: '', password: '', uname: '', idcard: '', code: '' })
   const assistant = useInfoAssistant((form) => {
     form.setTitle('baseinfo', '基本信息')
-    form.setInput('account', '手机号码', {
-      placehold: '请输入手机号码',
-      hintText: '请输入手机号码',
-      validate: required('请输入账号'),
-    })
+    form.setInput('account', '手机号码', { placehold: '请输入手机号码', validate: required('请输入账号') })
     form.setInput('password', '密码', {
       obscureText: true,
       validate: rule(isRegisterPassword, '密码不得少于6位'),
