@@ -41,13 +41,11 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     return envelope({ Value: rows.map((json) => withHost(req, json)) })
   })
 
-  app.get(api('ZVMobile/GetMobileMenusByCode'), async (req) =>
-    envelope({ Value: menusWhere(app, req, 'code', queryText(req, 'code') ?? '') }),
-  )
-
-  app.get(api('ZVMobile/getMobileMenusByCode'), async (req) =>
-    envelope({ Value: menusWhere(app, req, 'code', queryText(req, 'code') ?? '') }),
-  )
+  // The home page asks with "Get…", the function boxes with "get…": the platform answers both spellings.
+  for (const action of ['GetMobileMenusByCode', 'getMobileMenusByCode'])
+    app.get(api(`ZVMobile/${action}`), async (req) =>
+      envelope({ Value: menusWhere(app, req, 'code', queryText(req, 'code') ?? '') }),
+    )
 
   app.get(api('ZVMobile/getMobileMenusByParentID'), async (req) =>
     envelope({ Value: menusWhere(app, req, 'parent_id', queryText(req, 'parentid') ?? '') }),

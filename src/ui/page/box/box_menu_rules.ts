@@ -1,4 +1,4 @@
-import { type IconSource, LAUNCHER_ICON, type MenuTarget } from '@/ui/page/home/home_menu_rules'
+import { type IconSource, iconSource, LAUNCHER_ICON, type MenuTarget } from '@/ui/page/home/home_menu_rules'
 import type { MobileMenuValue } from './entity/mobile_menu_entity'
 
 /** The group headings of the first level, in reply order. */
@@ -13,8 +13,7 @@ export function groupChildren(menus: MobileMenuValue[], group: MobileMenuValue):
 
 /** First-level picture: anything not starting with "http" or "assets" is the launcher icon. */
 export function getIconWidget(icon: string | null | undefined): IconSource {
-  const name = icon && (icon.startsWith('http') || icon.startsWith('assets')) ? icon : LAUNCHER_ICON
-  return { kind: name.includes('assets') ? 'asset' : 'network', src: name }
+  return iconSource(icon && (icon.startsWith('http') || icon.startsWith('assets')) ? icon : LAUNCHER_ICON)
 }
 
 /** A point opens the second level; anything else its own path. Nothing for a record without a path. */

@@ -1,3 +1,4 @@
+import { ImageUtils } from '@/utils/image_utils'
 import type { HomeMenuEntity } from './entity/home_menu_entity'
 
 export const LAUNCHER_ICON = 'assets/ic_launcher.png'
@@ -5,11 +6,15 @@ export const LAUNCHER_ICON = 'assets/ic_launcher.png'
 /** Where a picture named by a server record comes from. */
 export type IconSource = { kind: 'asset' | 'network'; src: string }
 
+/** A name holding "assets" is a packaged picture, anything else a network address. */
+export const iconSource = (src: string): IconSource => ({
+  kind: src.includes('assets') ? 'asset' : 'network',
+  src,
+})
+
 /** Home grid and second box level: packaged when it names "assets", network when "http", else the launcher icon. */
 export function getIcon(icon: string | null | undefined): IconSource {
-  if (icon && icon.includes('assets')) return { kind: 'asset', src: icon }
-  if (icon && icon.includes('http')) return { kind: 'network', src: icon }
-  return { kind: 'asset', src: LAUNCHER_ICON }
+  return iconSource(ImageUtils.getIconProvider(icon))
 }
 
 export interface MenuTarget {

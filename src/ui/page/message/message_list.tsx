@@ -1,55 +1,58 @@
 import { useEffect, useRef } from 'react'
+import { Gaps } from '@/kit/constants/gaps'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { messageModel, useMessageModel } from '@/provider/app_models'
 import { MessageEntity } from '@/provider/message_model'
 import { ViewState } from '@/provider/view_state'
 import { PushListener } from '@/ui/page/main/push_listener'
-import { assetUrl } from '@/ui/page/home/widgets/menu_icon'
+import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
 import type { PageProps } from '@/ui/router/page_context'
 import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 
 function MessageRow({ message, index }: { message: MessageEntity; index: number }) {
   return (
-    <div
-      data-testid={`message_list.row.${index}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '8px 16px',
-        background: '#fff',
-        borderBottom: '0.5px solid #E5E5E5',
-      }}
-    >
-      <img src={assetUrl('assets/ic_launcher.png')} alt="" width={32} height={32} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid={`message_list.row.${index}.title`} style={{ fontSize: 16 }}>
-          {message.title}
-        </div>
-        <div
-          data-testid={`message_list.row.${index}.content`}
-          style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}
-        >
-          {message.content}
-        </div>
-      </div>
+    <>
       <div
-        data-testid={`message_list.row.${index}.count`}
+        data-testid={`message_list.row.${index}`}
         style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          background: 'red',
-          color: '#fff',
-          fontSize: 10,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
+          gap: 16,
+          padding: '8px 16px',
+          background: '#fff',
         }}
       >
-        {message.count}
+        <img src={assetUrl('assets/ic_launcher.png')} alt="" width={32} height={32} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid={`message_list.row.${index}.title`} style={{ fontSize: 16 }}>
+            {message.title}
+          </div>
+          <div
+            data-testid={`message_list.row.${index}.content`}
+            style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}
+          >
+            {message.content}
+          </div>
+        </div>
+        <div
+          data-testid={`message_list.row.${index}.count`}
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            background: 'red',
+            color: '#fff',
+            fontSize: 10,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {message.count}
+        </div>
       </div>
-    </div>
+      {Gaps.divider}
+    </>
   )
 }
 

@@ -1,7 +1,5 @@
+import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
 import type { IconSource } from '../home_menu_rules'
-
-/** Packaged pictures are served from the app's own public folder. */
-export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`
 
 type Props = { source: IconSource; size: number | string; round?: boolean }
 

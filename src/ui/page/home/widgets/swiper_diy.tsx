@@ -1,52 +1,13 @@
-import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile'
+import { Swiper, type SwiperRef } from 'antd-mobile'
 import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import { Dimens } from '@/kit/constants/dimens'
 import { MarqueeText } from '@/ui/widgets/marquee_text'
 import { goToByParams } from '@/ui/router/navigation'
+import { ImageUtils } from '@/utils/image_utils'
 import type { HomeTopNewsEntity } from '../entity/home_top_news_entity'
 
 const TURN_MS = 8000
-
-function BannerPicture({ src }: { src: string | null | undefined }) {
-  const [loaded, setLoaded] = useState(false)
-  return (
-    <>
-      {!loaded && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            style={{
-              width: 100,
-              height: 80,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <SpinLoading />
-          </div>
-        </div>
-      )}
-      {src && (
-        <img
-          src={src}
-          alt=""
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-        />
-      )}
-    </>
-  )
-}
 
 function ArrowButton({ side, onClick }: { side: 'left' | 'right'; onClick(): void }) {
   return (
@@ -100,7 +61,7 @@ export function SwiperDiy({ news }: { news: HomeTopNewsEntity[] }) {
               onClick={() => void goToByParams('/topnews/details', { title: item.Title, id: item.ID })}
               style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
             >
-              <BannerPicture src={item.SuoluoImgPath} />
+              {ImageUtils.getIcon2(item.SuoluoImgPath)}
               <div
                 style={{
                   position: 'absolute',

@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { MyButton, ButtonType } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
-import { assetUrl } from '@/ui/page/home/widgets/menu_icon'
+import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TOKEN_LOGIN } from './authorization_api'
@@ -19,6 +19,7 @@ export default function Authorization({ params }: PageProps) {
   const token = paramText(params?.token)
   const scanned = paramText(params?.connectionId)
   const closed = useRef(false)
+  const sending = useRef(false)
 
   const closeOnce = () => {
     if (closed.current) return
@@ -26,21 +27,28 @@ export default function Authorization({ params }: PageProps) {
     close()
   }
 
+  /** A press while the confirmation is on its way sends nothing more. */
   const login = () => {
+    if (sending.current) return
     const connectionId = readConnectionId(scanned)
     if (connectionId === undefined) {
       ToastUtils.toast(INVALID_CODE)
       return
     }
-    void ApiUtils.getInstance().get(
-      TOKEN_LOGIN.api,
-      (reply) => {
-        const result = ResultEntity.fromJson(reply)
-        ToastUtils.toast(result.message ?? '')
-        closeOnce()
-      },
-      { params: { token, connectionId } },
-    )
+    sending.current = true
+    void ApiUtils.getInstance()
+      .get(
+        TOKEN_LOGIN.api,
+        (reply) => {
+          const result = ResultEntity.fromJson(reply)
+          ToastUtils.toast(result.message ?? '')
+          closeOnce()
+        },
+        { params: { token, connectionId } },
+      )
+      .finally(() => {
+        sending.current = false
+      })
   }
 
   return (
