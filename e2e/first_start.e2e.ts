@@ -2,12 +2,6 @@ import initSqlJs from 'sql.js'
 import { expect, it } from 'vitest'
 import { type App, openApp, standIn, waitForTopRoute } from './harness'
 
-/** The page stack as the navigator holds it (the pages' own markers inside a page are not counted). */
-const pageStack = (app: App) =>
-  app.page.$$eval('[data-testid="navigator"] > [data-route]', (nodes) =>
-    nodes.map((n) => n.getAttribute('data-route')),
-  )
-
 /** The app's SQLite file as the browser build keeps it (IndexedDB "tovin_sqlite"). */
 async function storedDatabase(app: App): Promise<number[]> {
   return app.page.evaluate(
@@ -31,16 +25,21 @@ it('a first start counts down, stores the dictionary and ends on "/main/main" al
   await skip.waitFor()
   await app.shot('first_start_splash')
   const shown: string[] = []
-  while ((await pageStack(app))[0] === '/splash') {
+  while ((await app.stack())[0] === '/splash') {
     const text = await skip.textContent({ timeout: 1000 }).catch(() => null)
     if (text && shown.at(-1) !== text) shown.push(text)
     await app.page.waitForTimeout(100)
   }
   expect(shown).toEqual(['5 跳过', '4 跳过', '3 跳过', '2 跳过', '1 跳过'])
   await waitForTopRoute(app, '/main/main')
-  expect(await pageStack(app)).toEqual(['/main/main'])
+  expect(await app.stack()).toEqual(['/main/main'])
 
-  const order = ['===> initialize AppPlatform success.', '===> initialize Cache success.', '###缓存卡点数据']
+  const order = [
+    '===> initialize Preferences success.',
+    '===> initialize AppPlatform success.',
+    '===> initialize Cache success.',
+    '###缓存卡点数据',
+  ]
   expect(app.consoleLines.filter((line) => order.includes(line))).toEqual(order)
   expect(app.consoleLines.some((line) => line.startsWith('##Tovin_Exception##'))).toBe(false)
 
@@ -59,10 +58,10 @@ it('a first start counts down, stores the dictionary and ends on "/main/main" al
   const dialog = app.page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('请登录操作')
   await app.shot('first_start_login_guard')
-  expect(await pageStack(app)).toEqual(['/main/main'])
+  expect(await app.stack()).toEqual(['/main/main'])
   await app.page.goBack()
   await expect.poll(() => dialog.count()).toBe(0)
-  expect(await pageStack(app)).toEqual(['/main/main'])
+  expect(await app.stack()).toEqual(['/main/main'])
   await app.context.close()
 })
 
@@ -72,11 +71,11 @@ it('the browser back closes the top page; parameters never reach the address or 
   await app.open('/nowhere', { token: 'e2e-secret-token', idCard: '330102199003071231' })
   await waitForTopRoute(app, '/nowhere')
   expect(await app.page.getByText('404 NOT FOUND').count()).toBe(1)
-  expect(await pageStack(app)).toEqual(['/main/main', '/nowhere'])
+  expect(await app.stack()).toEqual(['/main/main', '/nowhere'])
   expect(app.page.url()).toBe(address)
   expect(JSON.stringify(await app.page.evaluate(() => history.state))).not.toMatch(/e2e-secret|330102/)
   await app.page.goBack()
-  await expect.poll(() => pageStack(app)).toEqual(['/main/main'])
+  await expect.poll(() => app.stack()).toEqual(['/main/main'])
   expect(app.page.url()).toBe(address)
   await app.context.close()
 })

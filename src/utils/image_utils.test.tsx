@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { ImageUtils } from './image_utils'
 
 describe('ImageUtils', () => {
@@ -31,9 +31,15 @@ describe('ImageUtils', () => {
     expect(screen.getByTestId('image_utils.empty')).toBeInTheDocument()
   })
 
-  it('getIcon2 of a web address shows the picture, with a spinner while it loads', () => {
-    render(<>{ImageUtils.getIcon2('https://h/a.png')}</>)
-    expect(document.querySelector('img')).toHaveAttribute('src', 'https://h/a.png')
-    expect(screen.getByTestId('image_utils.loading')).toBeInTheDocument()
-  })
+  it.each(['load', 'error'] as const)(
+    'getIcon2 of a web address shows the picture, with a spinner until it fires "%s"',
+    (outcome) => {
+      render(<>{ImageUtils.getIcon2('https://h/a.png')}</>)
+      const picture = document.querySelector('img')!
+      expect(picture).toHaveAttribute('src', 'https://h/a.png')
+      expect(screen.getByTestId('image_utils.loading')).toBeInTheDocument()
+      fireEvent[outcome](picture)
+      expect(screen.queryByTestId('image_utils.loading')).toBeNull()
+    },
+  )
 })

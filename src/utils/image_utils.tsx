@@ -1,28 +1,24 @@
 import { SpinLoading } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
+import { centredLayer } from './centred_layer'
 
 const LAUNCHER_ICON = 'assets/ic_launcher.png'
 
+/** A spinner until the picture has loaded, or has failed to (the broken picture then shows as the browser draws it). */
 function NetworkImage({ url }: { url: string }) {
   const [loading, setLoading] = useState(true)
+  const loaded = () => setLoading(false)
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <img
         src={url}
         alt=""
-        onLoad={() => setLoading(false)}
+        onLoad={loaded}
+        onError={loaded}
         style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
       />
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={centredLayer}>
           <SpinLoading data-testid="image_utils.loading" />
         </div>
       )}
@@ -43,7 +39,7 @@ export const ImageUtils = {
   /** A web picture stretched to its box, with a spinner while it loads; an empty box for anything else. */
   getIcon2(url?: string | null): ReactNode {
     if (!url || !url.includes('http')) return emptyBox()
-    return <NetworkImage url={url} />
+    return <NetworkImage key={url} url={url} />
   },
 
   /** True when the address is NOT a picture (callers use it as the picture slot's hidden flag). */

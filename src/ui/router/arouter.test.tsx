@@ -63,6 +63,7 @@ describe('route table', () => {
 
   it.each([
     { params: undefined, found: true },
+    { params: { passCodeType: null, password: null }, found: true },
     { params: { passCodeType: 'SETCODE', password: [0, 4, 8] }, found: true },
     { params: { passCodeType: 'OPEN' }, found: false },
     { params: { passCodeType: 1 }, found: false },
@@ -74,6 +75,7 @@ describe('route table', () => {
 
   it('opens the gesture page in CHECKCODE mode when no mode is given', () => {
     expect(passCodeTypeOf(undefined)).toBe('CHECKCODE')
+    expect(passCodeTypeOf({ passCodeType: null })).toBe('CHECKCODE')
     expect(passCodeTypeOf({ passCodeType: 'SETCODE' })).toBe('SETCODE')
   })
 })

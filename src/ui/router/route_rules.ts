@@ -31,9 +31,8 @@ export function pageParams(rule: BuildRule, option: MyRouterOption): RouteParams
     case 'passcode': {
       const type = params?.passCodeType
       const password = params?.password
-      if (type !== undefined && !isPassCodeType(type))
-        throw new TypeError('passCodeType is not a PassCodeType')
-      if (password !== undefined && !isIntegerList(password))
+      if (type != null && !isPassCodeType(type)) throw new TypeError('passCodeType is not a PassCodeType')
+      if (password != null && !isIntegerList(password))
         throw new TypeError('password is not a list of integers')
       return params
     }

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react'
+import { centredLayer } from '@/utils/centred_layer'
 import { useCloseDialog } from './dialog_host'
 import { dialogStack } from './dialog_stack'
 
@@ -32,15 +33,7 @@ export function BaseDialog({
     handler?.()
   }
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={centredLayer}>
       <div
         data-testid="base_dialog"
         style={{

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { type ReactNode } from 'react'
 import { pageStack } from '@/ui/router/page_stack'
+import { centredLayer } from '@/utils/centred_layer'
 
 export type ProgressDialogProps = {
   loading: boolean
@@ -30,16 +31,7 @@ export function ProgressDialog({
         onClick={() => pageStack.maybePop()}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.87)', opacity: alpha }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...centredLayer, pointerEvents: 'none' }}>
         {message === undefined ? (
           indicator
         ) : (
