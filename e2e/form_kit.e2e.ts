@@ -53,7 +53,15 @@ it('fills the form from the local dictionary, a date wheel and a bottom sheet, a
     .toMatch(new RegExp(`出生日期\\s+${year}-\\d{2}-\\d{2}$`))
 
   await row('info_item.choose', '平台').tap()
-  await app.page.getByRole('option', { name: '我爱Velmora' }).waitFor()
+  const lastEntry = app.page.getByRole('option', { name: '我爱Velmora' })
+  await lastEntry.waitFor()
+  // The sheet slides up; take its picture once its last entry has come into view.
+  await expect
+    .poll(async () => {
+      const box = await lastEntry.boundingBox()
+      return box !== null && box.y + box.height <= (app.page.viewportSize()?.height ?? 640)
+    })
+    .toBe(true)
   await app.shot('form_kit_sheet')
   await app.page.getByRole('option', { name: '我爱Velmora' }).tap()
   await row('info_item.choose', '平台').getByText('我爱Velmora').waitFor()
