@@ -7,8 +7,7 @@ import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { isSameIdCard } from './identity_check'
-
-const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+import { textOf, textParam } from './texts'
 
 /** Compares the ID-card number the user types with the one the opener passed. */
 export default function LoginCheckIdentity({ params }: PageProps) {
@@ -21,7 +20,7 @@ export default function LoginCheckIdentity({ params }: PageProps) {
   const checkIdCard = () => {
     if (!assistant.validate()) return
     const entered = assistant.getInfoManager().getInfoEntityValue('idCard')
-    const idState = isSameIdCard(expected, typeof entered === 'string' ? entered : '')
+    const idState = isSameIdCard(expected, textOf(entered))
     void preferences.setBool(LOGIN_CHECK_IDENTITY, idState)
     page.close({ result: true, idState })
   }

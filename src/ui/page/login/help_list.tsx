@@ -8,8 +8,7 @@ import { ValueUtils } from '@/utils/value_utils'
 import { LoginHelpEntity } from './entity/login_help_entity'
 import { helpRows } from './help_rows'
 import { CHECKPOINT_INFO } from './login_api'
-
-const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+import { textParam } from './texts'
 
 /** One quick entry: its text centred on a white row. */
 export function LoginListItem({ title, onTap }: { title?: string | null; onTap?: () => void }) {

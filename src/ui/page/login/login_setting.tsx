@@ -17,10 +17,9 @@ import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
 import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { isPlatformAddress, isPlatformPort } from './platform_address'
+import { textOf } from './texts'
 
 type WebValues = { webkey: string; webip: string; webport: string }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** Picks a built-in platform entry or takes an address and port by hand, and stores them for the API client. */
 export default function LoginSetting() {

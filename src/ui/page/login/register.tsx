@@ -13,8 +13,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { RegisterModel, type RegisterBody } from './model/register_model'
 import { showPlatformErrorDialog } from './platform_error_dialog'
 import { isRegisterPassword, isRegisterPhone, isSamePassword } from './register_rules'
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+import { textOf } from './texts'
 
 const rule = (passes: (text: string) => boolean, warning: string) =>
   warnWhen((text) => (passes(text) ? null : warning))
