@@ -29,6 +29,8 @@ let dictionaryReply: object = {
   Message: '',
   List: [dictionaryRow, { ...dictionaryRow, ID: 2, name: '治安', upid: 1 }],
 }
+const checkPoint = { Code: 1, Success: 1, Message: '', Value: { ID: 'k1', Name: '东门卡点' } }
+let checkPointReply: object = checkPoint
 const requests: string[] = []
 const server = setupServer(
   http.get('*/api/v5/ZVZidianbiao/List', ({ request }) => {
@@ -37,7 +39,7 @@ const server = setupServer(
   }),
   http.get('*/api/v5/YiQingKaDian/GetAllYQAreaList', ({ request }) => {
     requests.push(new URL(request.url).pathname)
-    return HttpResponse.json({ Code: 1, Success: 1, Message: '', Value: { ID: 'k1', Name: '东门卡点' } })
+    return HttpResponse.json(checkPointReply)
   }),
 )
 
@@ -54,6 +56,7 @@ beforeEach(async () => {
   setPlatformForTests('ios')
   resetPreferencesForTests()
   storage.answer = Promise.resolve({ storage: 'granted' })
+  checkPointReply = checkPoint
   dictionaryReply = {
     Code: 1,
     Message: '',
@@ -124,6 +127,19 @@ it.each([
   await settle(() => expect(requests).toHaveLength(2))
   await settle(() => expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(flag))
   expect((await db.getValueByType('事件类型')).map((v) => v.name)).toEqual(['消防'])
+})
+
+it.each([
+  { name: '"Success" 0', reply: { ...checkPoint, Success: 0 } },
+  { name: 'a list as "Value"', reply: { ...checkPoint, Value: [checkPoint.Value] } },
+  { name: 'a number as "ID"', reply: { ...checkPoint, Value: { ID: 5, Name: '东门卡点' } } },
+])('a checkpoint reply with $name stores nothing', async ({ reply }) => {
+  checkPointReply = reply
+  renderNavigator(<SplashScreen />)
+  await settle(() => expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(true))
+  await settle(() => expect(requests).toHaveLength(2))
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(preferences.getString(CACHE_CHECK_POINT)).toBe('')
 })
 
 it('" 跳过" at 3 seconds opens the main page at once and no tick follows', async () => {
