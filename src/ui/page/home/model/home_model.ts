@@ -32,22 +32,8 @@ export class HomeModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.setLoading(true)
     const ends = await Promise.all([
-      this.load(
-        HOME_TOP_NEWS.api,
-        { ...HOME_TOP_NEWS.params, token: this.token },
-        HomeTopNewsEntity.fromJson,
-        (list) => {
-          this.newsList = list
-        },
-      ),
-      this.load(
-        HOME_MENUS.api,
-        { ...HOME_MENUS.params, token: this.token },
-        HomeMenuEntity.fromJson,
-        (list) => {
-          this.menuList = list
-        },
-      ),
+      this.load(HOME_TOP_NEWS, HomeTopNewsEntity.fromJson, (list) => (this.newsList = list)),
+      this.load(HOME_MENUS, HomeMenuEntity.fromJson, (list) => (this.menuList = list)),
     ])
     // A reply the API client dropped never ends its loader: the page keeps its spinner.
     if (ends.some((e) => e.kind === 'dropped')) return
@@ -60,14 +46,13 @@ export class HomeModel extends BaseViewModel {
   }
 
   private async load<T>(
-    api: string,
-    params: Record<string, string>,
+    call: { api: string; params: Record<string, string> },
     read: (json: unknown) => T,
     store: (list: T[]) => void,
   ): Promise<LoadEnd> {
     let end: LoadEnd = { kind: 'dropped' }
     await ApiUtils.getInstance().get(
-      api,
+      call.api,
       (reply) => {
         const envelope = ResponseData.fromJson(reply)
         end = { kind: 'reply' }
@@ -84,7 +69,7 @@ export class HomeModel extends BaseViewModel {
         }
       },
       {
-        params,
+        params: { ...call.params, token: this.token },
         errorCallBack: (text) => {
           end = { kind: 'failure', text: `${FAILURE_PREFIX}${text}` }
         },
