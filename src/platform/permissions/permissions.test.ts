@@ -1,0 +1,68 @@
+import { devicePermissions } from './device'
+import { webPermissions } from './web'
+
+const device = vi.hoisted(() => ({
+  info: { platform: 'android', androidSDKVersion: 30 },
+  publicStorage: 'denied',
+  asked: 0,
+}))
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => device.info } }))
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: {
+    requestPermissions: async () => {
+      device.asked += 1
+      return { publicStorage: device.publicStorage }
+    },
+  },
+}))
+
+describe('storage on the device', () => {
+  beforeEach(() => (device.asked = 0))
+
+  it.each([
+    { sdk: 30, state: 'granted', answer: 'granted', asked: 1 },
+    { sdk: 30, state: 'denied', answer: 'denied', asked: 1 },
+    { sdk: 30, state: 'prompt-with-rationale', answer: 'prompt', asked: 1 },
+    { sdk: 33, state: 'denied', answer: 'granted', asked: 0 },
+  ])('Android SDK $sdk answering $state counts as $answer', async ({ sdk, state, answer, asked }) => {
+    device.info = { platform: 'android', androidSDKVersion: sdk }
+    device.publicStorage = state
+    expect(await devicePermissions.requestStorage()).toEqual({ storage: answer })
+    expect(device.asked).toBe(asked)
+  })
+
+  it('iOS has no storage permission to ask for', async () => {
+    device.info = { platform: 'ios', androidSDKVersion: 0 }
+    expect(await devicePermissions.requestStorage()).toEqual({ storage: 'granted' })
+    expect(device.asked).toBe(0)
+  })
+})
+
+describe('location in the browser', () => {
+  const PERMISSION_DENIED = 1
+  const POSITION_UNAVAILABLE = 2
+  const TIMEOUT = 3
+  const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation')
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, 'geolocation', original)
+    else Reflect.deleteProperty(navigator, 'geolocation')
+  })
+
+  const geolocationFailing = (code: number) =>
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (_ok: unknown, fail: (error: object) => void) =>
+          fail({ code, PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT }),
+      },
+    })
+
+  it.each([
+    { code: PERMISSION_DENIED, answer: 'denied' },
+    { code: POSITION_UNAVAILABLE, answer: 'granted' },
+    { code: TIMEOUT, answer: 'granted' },
+  ])('a position error $code answers $answer', async ({ code, answer }) => {
+    geolocationFailing(code)
+    expect(await webPermissions.requestLocation()).toEqual({ location: answer })
+  })
+})
