@@ -26,7 +26,7 @@ export async function startQrScanner(
     stopped = true
     clearTimeout(timer)
     stream.getTracks().forEach((t) => t.stop())
-    video.srcObject = null
+    if (video.srcObject === stream) video.srcObject = null
   }
   const tick = () => {
     if (stopped) return
@@ -41,7 +41,13 @@ export async function startQrScanner(
   video.srcObject = stream
   video.muted = true
   video.playsInline = true
-  await video.play()
+  try {
+    await video.play()
+  } catch (e) {
+    // The camera must not stay on behind a preview that never started.
+    stop()
+    throw e
+  }
   tick()
   return { stop }
 }
