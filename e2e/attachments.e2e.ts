@@ -138,12 +138,41 @@ describe('attachment control', () => {
 
   it('uploads the files one by one under the model id', async () => {
     const modelId = (await app.page.getByTestId('kit.attachments.model_id').textContent())!.trim()
+    // What the page hands the browser for each upload: the form's fields, a file part as [name, file name, type].
+    await app.page.evaluate(() => {
+      const sent: string[][][] = []
+      Object.assign(window, { sentForms: sent })
+      const send = XMLHttpRequest.prototype.send
+      XMLHttpRequest.prototype.send = function (body) {
+        if (body instanceof FormData) {
+          const fields: string[][] = []
+          body.forEach((v, k) => fields.push(typeof v === 'string' ? [k, v] : [k, v.name, v.type]))
+          sent.push(fields)
+        }
+        return send.call(this, body)
+      }
+    })
     await app.page.getByTestId('kit.attachments.upload').click()
     await app.page
       .getByTestId('kit.attachments.outcome')
       .filter({ hasText: '已上传 2 个文件' })
       .waitFor({ timeout: 30_000 })
     await app.shot('attachments_uploaded')
+    // Three fields in order, one model id; the file part is named by its full local path.
+    const forms = await app.page.evaluate(() => (window as unknown as { sentForms: string[][][] }).sentForms)
+    expect(forms).toHaveLength(2)
+    for (const form of forms) {
+      expect(form.slice(0, 2)).toEqual([
+        ['pathKey', ''],
+        ['modelid', modelId],
+      ])
+      expect(form[2]).toEqual([
+        'file',
+        expect.stringMatching(/^\/tmp\/.+\.(mp4|webm|jpg)$/),
+        'application/octet-stream',
+      ])
+      expect(form).toHaveLength(3)
+    }
     const reply = await fetch(`${standIn.url()}/tesrik_mobile/api/v5/Attachment/ListByModelID?id=${modelId}`)
     const held = ((await reply.json()) as { Value: { FileExtension: string; FileSize: number }[] }).Value
     expect(held.map((r) => r.FileExtension)).toEqual([expect.stringMatching(/^\.(mp4|webm)$/), '.jpg'])

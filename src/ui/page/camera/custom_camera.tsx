@@ -144,7 +144,7 @@ export default function CustomCamera({ params }: PageProps) {
         centerTitle
         title={<span style={{ color: '#fff' }}>录像</span>}
         gradientStart="#3F51B5"
-        gradientEnd="#2196F3"
+        gradientEnd="#6F51B5"
         leading={
           <button
             type="button"

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'reac
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { attachmentKind, sourceUrl } from '@/ui/widgets/attachment/attachment_helpers'
 import { type AttachmentEntity } from '@/ui/widgets/attachment/entity/attachment_entity'
+import { centred } from '@/ui/widgets/attachment/fill_styles'
 import { type PageProps } from '@/ui/router/page_context'
 import { ZoomPan } from './zoom_pan'
 
@@ -76,18 +77,7 @@ function VideoBox({ url }: { url: string | undefined }) {
   }
 
   return (
-    <div
-      data-testid="attachment_preview.video"
-      data-playing={playing}
-      onClick={toggle}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="attachment_preview.video" data-playing={playing} onClick={toggle} style={centred}>
       {url && (
         <video
           ref={video}
@@ -136,19 +126,7 @@ export default function AttachmentPreview({ params }: PageProps) {
         {kind === 'picture' && <ImageBox url={url} />}
         {kind === 'video' && <VideoBox url={url} />}
         {kind !== 'picture' && kind !== 'video' && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-              fontSize: 18,
-            }}
-          >
-            暂不支持预览此类附件
-          </div>
+          <div style={{ ...centred, color: '#fff', fontSize: 18 }}>暂不支持预览此类附件</div>
         )}
       </div>
     </div>

@@ -3,7 +3,7 @@ import { settings } from '@/config/settings'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { usePage, type PageProps } from '@/ui/router/page_context'
 import { log } from '@/utils/log'
-import { channelMessage, pickerOrigin, pointFromMessage, type PickedPoint } from './value_callback'
+import { channelMessage, pickerFrame, pointFromMessage, type PickedPoint } from './value_callback'
 
 function titleOf(params: PageProps['params']): string {
   if (typeof params?.params === 'string') {
@@ -25,7 +25,8 @@ export default function MapSelector({ params }: PageProps) {
   const page = usePage()
   const frame = useRef<HTMLIFrameElement>(null)
   const [point, setPoint] = useState<PickedPoint>({ longitude: '', latitude: '', address: '' })
-  const origin = pickerOrigin(settings.mapPickerUrl)
+  const framing = pickerFrame(settings.mapPickerUrl)
+  const origin = framing?.origin
 
   useEffect(() => {
     if (!origin) return
@@ -59,13 +60,13 @@ export default function MapSelector({ params }: PageProps) {
           </button>,
         ]}
       />
-      {origin && (
+      {framing && (
         <iframe
           ref={frame}
           title="map picker"
           data-testid="map_selector.frame"
           src={settings.mapPickerUrl}
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={framing.sandbox}
           style={{ flex: 1, border: 'none', width: '100%' }}
         />
       )}

@@ -1,4 +1,4 @@
-import { channelMessage, pickerOrigin, pointFromMessage } from './value_callback'
+import { channelMessage, pickerFrame, pickerOrigin, pointFromMessage } from './value_callback'
 
 const picker = {} as Window
 const origin = 'http://127.0.0.1:65332'
@@ -37,3 +37,18 @@ it.each([
   { url: 'javascript:alert(1)', origin: undefined },
   { url: 'not a url', origin: undefined },
 ])('pickerOrigin($url)', ({ url, origin: expected }) => expect(pickerOrigin(url)).toBe(expected))
+
+it.each([
+  {
+    name: 'on another origin keeps its own origin',
+    app: 'http://127.0.0.1:5173',
+    frame: { sandbox: 'allow-scripts allow-same-origin', origin },
+  },
+  {
+    name: "on the app's origin is kept out of it",
+    app: origin,
+    frame: { sandbox: 'allow-scripts', origin: 'null' },
+  },
+])('the picker $name', ({ app, frame }) =>
+  expect(pickerFrame(`${origin}/kestrelweb/Mobile/mapPicker`, app)).toEqual(frame),
+)

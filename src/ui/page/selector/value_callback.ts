@@ -34,3 +34,20 @@ export function pickerOrigin(url: string): string | undefined {
     return undefined
   }
 }
+
+export type PickerFrame = { sandbox: string; origin: string }
+
+/**
+ * How the picker is framed, and the origin its messages come from; undefined unless its address is http(s). A picker
+ * at the app's own origin is kept out of that origin (its messages then come from "null"), so the sandbox holds.
+ */
+export function pickerFrame(
+  url: string,
+  appOrigin: string = window.location.origin,
+): PickerFrame | undefined {
+  const origin = pickerOrigin(url)
+  if (!origin) return undefined
+  return origin === appOrigin
+    ? { sandbox: 'allow-scripts', origin: 'null' }
+    : { sandbox: 'allow-scripts allow-same-origin', origin }
+}

@@ -31,7 +31,7 @@ export function networkUrl(record: AttachmentEntity): string | undefined {
 
 /** The local file a record shows; a record given only a path gets the file at that path, kept in the record. */
 export function localFileOf(record: AttachmentEntity): LocalFile | undefined {
-  if (record.fromServer || record.isNetwork) return undefined
+  if (record.isServerFile) return undefined
   if (!record.file && record.filePath) record.file = localFileAt(record.filePath)
   return record.file
 }

@@ -36,8 +36,10 @@ afterEach(() => vi.restoreAllMocks())
 
 const server1 = () => AttachmentEntity.fromJson(serverFile({ ID: 's1' }))
 const server2 = () => AttachmentEntity.fromJson(serverFile({ ID: 's2', FielFullName: 'upload/m1/s2.png' }))
+/** A server file that a page made itself from a web address, not read from a server list. */
+const webRecord = () => Object.assign(new AttachmentEntity({ filePath: 'http://h/s3.jpg' }), { id: 's3' })
 const names = (state: AttachmentMainState) =>
-  state.attachments.map((r) => (r.typeFlag === 0 ? '+' : r.fromServer ? r.id : r.fileName))
+  state.attachments.map((r) => (r.typeFlag === 0 ? '+' : r.isServerFile ? r.id : r.fileName))
 
 function started(props: AttachmentMainProps = {}, compressor?: (file: LocalFile) => Promise<LocalFile>) {
   const redraw = vi.fn()
@@ -72,8 +74,10 @@ describe('new inputs', () => {
     const controller = new AttachmentController()
     const { state } = started({ controller, attachments: [server1()] })
     state.insertAttachment(pickedFile('p.jpg'))
-    state.receive({ controller, attachments: [server2()] })
-    expect(names(state)).toEqual(['s2', 'p.jpg', '+'])
+    state.receive({ controller, attachments: [server2(), webRecord()] })
+    expect(names(state)).toEqual(['s2', 's3', 'p.jpg', '+'])
+    state.receive({ controller, attachments: [server1()] })
+    expect(names(state)).toEqual(['s1', 'p.jpg', '+'])
   })
 
   it('with the same list and controller change nothing: a deleted server file stays gone', async () => {
@@ -168,6 +172,7 @@ describe('deleting', () => {
   it.each([
     { name: 'an http address', make: server1, id: 's1' },
     { name: 'a path without a host', make: server2, id: 's2' },
+    { name: 'a web address a page gave', make: webRecord, id: 's3' },
   ])('removes a server file with $name after "Success" 1', async ({ make, id }) => {
     const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
     const { state } = started({ attachments: [make()] })

@@ -79,7 +79,7 @@ export class AttachmentMainState implements AttachmentControlState {
     if (next.controller && !previous.controller) this.ownController = undefined
     this.controller.state = this
     const list = this.attachments
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.fromServer) list.splice(i, 1)
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.isServerFile) list.splice(i, 1)
     list.unshift(...(next.attachments ?? []))
   }
 
@@ -145,7 +145,7 @@ export class AttachmentMainState implements AttachmentControlState {
   /** A picked file goes at once; a server file goes once the server answers "Success" 1. */
   async deleteAttachment(record: AttachmentEntity): Promise<void> {
     if (!record.filePath) return
-    if (!record.fromServer) {
+    if (!record.isServerFile) {
       this.remove(record)
       return
     }

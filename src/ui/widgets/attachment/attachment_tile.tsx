@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile'
 import { useState } from 'react'
 import { attachmentKind, localFileOf, sizeLabel, sourceUrl } from './attachment_helpers'
 import { type AttachmentEntity } from './entity/attachment_entity'
+import { centred, cover } from './fill_styles'
 import { useLongPress } from './use_long_press'
 
 type Props = {
@@ -15,15 +16,6 @@ type Props = {
   onClip(record: AttachmentEntity): void
 }
 
-const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const
-
 function PictureTile({
   record,
   onClip,
@@ -33,7 +25,7 @@ function PictureTile({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
   const url = sourceUrl(record)
-  const network = record.fromServer || record.isNetwork
+  const network = record.isServerFile
   return (
     <>
       {url && state !== 'failed' && (

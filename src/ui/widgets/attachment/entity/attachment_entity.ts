@@ -54,6 +54,11 @@ export class AttachmentEntity {
     return this.filePath?.startsWith('http') ?? false
   }
 
+  /** A file of the server (read from a server list, or at a web address): never read from this device. */
+  get isServerFile(): boolean {
+    return this.fromServer || this.isNetwork
+  }
+
   get suffix(): string {
     return ValueUtils.getSuffix(this.filePath)
   }
