@@ -11,6 +11,15 @@ describe('server records', () => {
     })
   })
 
+  it('write every key in order, absent ones as null and floating ids back as numbers', () => {
+    const json = HomeTopNewsEntity.toJson(HomeTopNewsEntity.fromJson({ Hit: 7, ID: 'n1', CreateDeptID: 3 }))
+    expect(Object.keys(json).slice(0, 3)).toEqual(['ID', 'CreateDeptName', 'Title'])
+    expect(json).toMatchObject({ ID: 'n1', Title: null, CreateDeptID: 3, Hit: 7, CreateUserID: null })
+    const menu = { ID: 'm1', ParentID: 'g1', CreateUserID: 1, RowNumber: 2, IsPoint: 1 }
+    expect(HomeMenuEntity.toJson(HomeMenuEntity.fromJson(menu))).toMatchObject(menu)
+    expect(Object.keys(HomeMenuEntity.toJson(HomeMenuEntity.fromJson(menu)))).toHaveLength(19)
+  })
+
   it('accept absent fields', () => expect(HomeMenuEntity.fromJson({}).RouterPath).toBeUndefined())
 
   it.each([

@@ -4,6 +4,7 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
+import { recordToJson } from './record_json'
 
 const HomeMenuSchema = z.object({
   ID: text,
@@ -33,4 +34,6 @@ export type HomeMenuEntity = z.infer<typeof HomeMenuSchema>
 export const HomeMenuEntity = {
   /** Throws when a field holds a value of another kind. */
   fromJson: (json: unknown): HomeMenuEntity => HomeMenuSchema.parse(json),
+  /** Writes the keys in the order the server sends them. */
+  toJson: (record: HomeMenuEntity) => recordToJson(HomeMenuSchema, record),
 }

@@ -4,6 +4,7 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
+import { recordToJson } from './record_json'
 
 const HomeTopNewsSchema = z.object({
   ID: text,
@@ -32,4 +33,6 @@ export type HomeTopNewsEntity = z.infer<typeof HomeTopNewsSchema>
 export const HomeTopNewsEntity = {
   /** Throws when a field holds a value of another kind. */
   fromJson: (json: unknown): HomeTopNewsEntity => HomeTopNewsSchema.parse(json),
+  /** Writes the keys in the order the server sends them. */
+  toJson: (record: HomeTopNewsEntity) => recordToJson(HomeTopNewsSchema, record),
 }
