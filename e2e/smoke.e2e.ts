@@ -27,3 +27,21 @@ it('an uncaught error of a timer or a promise ends in exactly one "##Tovin_Excep
   ])
   await app.context.close()
 })
+
+it('the count-down starts at 5 from its first frame', async () => {
+  const app = await openApp()
+  await app.page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __countDown: string[] }).__countDown = seen
+    const record = () => {
+      const text = document.querySelector('[data-testid="splash.skip"]')?.textContent
+      if (text && seen.at(-1) !== text) seen.push(text)
+    }
+    new MutationObserver(record).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  await app.page.reload()
+  await app.page.getByText('4 跳过').waitFor()
+  const seen = await app.page.evaluate(() => (window as unknown as { __countDown: string[] }).__countDown)
+  expect(seen).toEqual(['5 跳过', '4 跳过'])
+  await app.context.close()
+})

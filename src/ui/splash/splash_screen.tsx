@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { MyRouterOption } from '@/ui/router/my_router_option'
 import { goToByRepalce } from '@/ui/router/navigation'
 import { TimerUtils } from '@/utils/timer_utils'
@@ -18,7 +18,8 @@ export function SplashScreen() {
     void goToByRepalce(new MyRouterOption('/main/main', {}))
   }, [])
 
-  useEffect(() => {
+  // Started before the first paint: the count-down shows 5 from the first frame; 3 shows only while Android waits.
+  useLayoutEffect(() => {
     let alive = true
     const startTime = () => {
       if (!alive) return
