@@ -1,10 +1,7 @@
 // Rendering 2,000 rows in MyListView against the same rows as plain antd-mobile List items, in Chromium, one run.
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { build } from 'vite'
 import { launchChromium, newPhoneContext } from '../e2e/browser'
-import { ROOT, serveStatic } from '../e2e/stack'
+import { serveStatic } from '../e2e/stack'
+import { bundleEntry, median } from './bundle_entry'
 
 const ROWS = 2000
 const RUNS = 15
@@ -40,40 +37,7 @@ window.renderOnce = (name) => {
 }
 `
 
-async function bundle(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'wardgrid-bench-'))
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [
-      {
-        name: 'list-bench-entry',
-        enforce: 'pre',
-        // Lib mode hands the entry over as a path under the root.
-        resolveId: (id) => (id.endsWith('list-bench-entry') ? '\0list-bench-entry' : undefined),
-        load: (id) => (id === '\0list-bench-entry' ? ENTRY : undefined),
-      },
-    ],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      lib: { entry: 'list-bench-entry', formats: ['es'], fileName: () => 'bench.js' },
-    },
-  })
-  return outDir
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
-
-const outDir = await bundle()
-const styles = readdirSync(outDir).filter((f) => f.endsWith('.css'))
-writeFileSync(
-  join(outDir, 'index.html'),
-  `<!doctype html><html><head>${styles.map((f) => `<link rel="stylesheet" href="${f}">`).join('')}` +
-    `<script type="module" src="bench.js"></script></head><body></body></html>`,
-)
+const outDir = await bundleEntry('list-bench-entry', ENTRY)
 const { url, server } = await serveStatic(outDir)
 const browser = await launchChromium()
 try {

@@ -84,6 +84,12 @@ describe('kit page', () => {
     await app.page.getByTestId('status_alert').waitFor()
     await app.page.getByTestId('kit.overlay.hide').tap()
     await app.page.getByTestId('status_alert').waitFor({ state: 'detached', timeout: 500 })
+
+    // The long busy overlay goes with the section that showed it.
+    await app.page.getByTestId('kit.overlay.long').tap()
+    await app.page.getByTestId('status_alert').waitFor()
+    await openSection('lists')
+    await app.page.getByTestId('status_alert').waitFor({ state: 'detached', timeout: 500 })
   })
 
   it('never refreshes a wrapper whose pull-down is off', async () => {

@@ -50,8 +50,8 @@ export function MyHeadBoxLess({
         onClick={() => openHeadRoute(routerPath, routerParams)}
         style={{
           border: '2px solid #FFFFFF',
+          // The rounded border frames the picture without clipping it: a square picture keeps its corners.
           borderRadius: 80,
-          overflow: 'hidden',
           display: 'flex',
           background: isCircle ? '#FFFFFF' : undefined,
         }}

@@ -2,12 +2,20 @@ import { Fragment, type ReactNode } from 'react'
 
 let emptyWidget: ReactNode
 
-/** "没有加载到任何数据" in grey, centred, made once. */
+/** "没有加载到任何数据" in grey, centred in the space the list is given, made once. */
 export function defaultEmptyWidget(): ReactNode {
   emptyWidget ??= (
     <div
       data-testid="my_list_view.empty"
-      style={{ marginTop: 10, textAlign: 'center', color: '#9E9E9E', fontSize: 20 }}
+      style={{
+        marginTop: 10,
+        height: 'calc(100% - 10px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#9E9E9E',
+        fontSize: 20,
+      }}
     >
       没有加载到任何数据
     </div>
@@ -33,12 +41,15 @@ export function MyListView<T>({
   testId = 'my_list_view',
 }: Props<T>) {
   const rows = data && data.length > 0 ? data : undefined
+  // The empty state fills the space it is given; rows scroll in it unless a scrolling parent holds them.
+  const inScrollingParent = rows !== undefined && physics === 'never'
   return (
     <div
       data-testid={testId}
       style={{
         background: '#F3F8FC',
-        ...(rows && physics === 'scrollable' ? { height: '100%', overflowY: 'auto' } : {}),
+        height: inScrollingParent ? undefined : '100%',
+        overflowY: rows && !inScrollingParent ? 'auto' : undefined,
       }}
     >
       {rows

@@ -128,7 +128,10 @@ export function StatusAlertBaseWidget(props: StatusAlertBaseWidgetProps) {
         display: 'flex',
         justifyContent: 'center',
         alignItems: ALIGN[alignment],
-        padding: `max(${margin}px, env(safe-area-inset-top)) ${margin}px max(${margin}px, env(safe-area-inset-bottom))`,
+        // The margin is taken inside the device's safe area.
+        padding: (['top', 'right', 'bottom', 'left'] as const)
+          .map((side) => `calc(${margin}px + env(safe-area-inset-${side}))`)
+          .join(' '),
         boxSizing: 'border-box',
       }}
     >
