@@ -56,18 +56,21 @@ export default function BoxSecond({ params }: PageProps) {
         <RefreshGridContent
           crossAxisCount={2}
           itemCount={children.length}
-          buildItem={(i) => (
-            <MyCard height="100%">
-              <BoxCell
-                menu={children[i]!}
-                icon={getIcon(children[i]!.Icon)}
-                iconSize={100}
-                round
-                testId={`box_second.cell.${i}`}
-                onTap={() => openBoxMenu(children[i]!, token)}
-              />
-            </MyCard>
-          )}
+          buildItem={(i) => {
+            const menu = children[i]!
+            return (
+              <MyCard height="100%">
+                <BoxCell
+                  menu={menu}
+                  icon={getIcon(menu.Icon)}
+                  iconSize={100}
+                  round
+                  testId={`box_second.cell.${i}`}
+                  onTap={() => openBoxMenu(menu, token)}
+                />
+              </MyCard>
+            )
+          }}
           isOnRefresh
           isOnLoad={false}
           onRefresh={() => void load(token)}
