@@ -7,4 +7,4 @@ export const camera: CameraPort = isNativePlatform() ? deviceCamera : webCamera
 export { type CameraPort } from './shared'
 export { LocalFile, saveLocalFile, localFileAt, deleteLocalFile, TEMP_FOLDER } from './local_file'
 export { compressPicture, COMPRESS_OPTIONS } from './compress'
-export { VideoRecorder, recordingContainer } from './video_recorder'
+export { VideoRecorder } from './video_recorder'

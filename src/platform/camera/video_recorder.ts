@@ -2,13 +2,13 @@ import { Uuid } from '@/utils/uuid'
 import { saveLocalFile, TEMP_FOLDER, type LocalFile } from './local_file'
 
 /** The container the recorder is asked for: mp4 where the browser can record it, else webm. */
-export function recordingContainer(): string | undefined {
+function recordingContainer(): string | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined
   return ['video/mp4', 'video/webm'].find((type) => MediaRecorder.isTypeSupported(type))
 }
 
 /** The file ending that matches what a recorder actually wrote. */
-export function extensionOf(mimeType: string): string {
+function extensionOf(mimeType: string): string {
   return mimeType.includes('mp4') ? '.mp4' : '.webm'
 }
 
