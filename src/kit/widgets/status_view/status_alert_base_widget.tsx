@@ -4,7 +4,7 @@ import { type PopupMediaConfiguration, type StatusAlertTextConfiguration } from 
 import styles from './status_alert.module.css'
 
 /** Length of the grow-in and of the shrink-out. */
-export const ANIMATION_MS = 200
+const ANIMATION_MS = 200
 
 export type StatusAlertAlignment = 'topCenter' | 'center' | 'bottomCenter'
 

@@ -26,7 +26,7 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
 }
 
 /** Cuts the text to `maxLength` characters. */
-export const lengthLimit =
+const lengthLimit =
   (maxLength: number): InputFormatter =>
   (text) => {
     const characters = Array.from(text)
