@@ -121,9 +121,28 @@ describe('ApiUtils paths and parameters', () => {
       run: (api: ApiUtils) => api.delete_form('api/echo', undefined, { params: { id: 'x' }, body: {} }),
       method: 'DELETE',
     },
+    {
+      verb: 'post_form without a body',
+      run: (api: ApiUtils) => api.post_form('api/echo', undefined, { params: { token: 't' } }),
+      method: 'POST',
+    },
+    {
+      verb: 'delete_form without a body',
+      run: (api: ApiUtils) => api.delete_form('api/echo', undefined, { params: { id: 'x' } }),
+      method: 'DELETE',
+    },
   ])('$verb sends exactly application/json', async ({ run, method }) => {
     await run(ApiUtils.getInstance())
     expect(seen[0]).toMatchObject({ method, contentType: 'application/json' })
+  })
+
+  it('sends a bodiless post with the default JSON type and a GET with no type', async () => {
+    await ApiUtils.getInstance().post('api/echo', undefined, { params: { token: 't' } })
+    await ApiUtils.getInstance().get('api/echo', undefined, { params: { token: 't' } })
+    expect(seen.map((s) => [s.method, s.contentType, s.body])).toEqual([
+      ['POST', 'application/json; charset=utf-8', ''],
+      ['GET', undefined, ''],
+    ])
   })
 
   it('lets a multipart body carry its own type', async () => {

@@ -103,14 +103,17 @@ export class ApiUtils {
       method,
       url: query === '' ? target : target + (target.includes('?') ? '&' : '?') + query,
       timeout: TIMEOUT_MS,
+      // Bodies are encoded here; axios must not encode them a second time.
+      transformRequest: [(data: unknown) => data],
       responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     }
-    if (body !== null && body !== undefined) {
-      config.data = encodeBody(body)
+    if (method !== 'get') {
+      // An empty body still goes out as "", so that the content type is sent with it.
+      config.data = body === null || body === undefined ? '' : encodeBody(body)
       // A multipart body carries its own type and boundary.
-      if (!(body instanceof FormData) && contentType) config.headers = { 'Content-Type': contentType }
+      if (contentType && !(body instanceof FormData)) config.headers = { 'Content-Type': contentType }
     }
     const reply = await axios.request<ArrayBuffer | undefined>(config)
     return decodeReply(reply.data, reply.headers['content-type'])

@@ -1,15 +1,15 @@
 import { z } from 'zod'
-import { anyJson, optionalInt, optionalText } from './envelope_fields'
+import { integerField, textField } from '@/common/entity/json_fields'
 
 const schema = z.object({
-  Code: optionalInt,
-  CodeValue: optionalText,
-  Success: optionalInt,
-  Message: optionalText,
-  Value: anyJson,
+  Code: integerField,
+  CodeValue: textField,
+  Success: integerField,
+  Message: textField,
+  Value: z.unknown().optional(),
 })
 
-/** The plain five-key reply envelope. */
+/** The plain five-key reply envelope; an absent key reads as null. */
 export class RequestResult {
   Code: number | null = null
   CodeValue: string | null = null
@@ -18,14 +18,7 @@ export class RequestResult {
   Value: unknown = null
 
   static fromJson(json: unknown): RequestResult {
-    const read = schema.parse(json)
-    return Object.assign(new RequestResult(), {
-      Code: read.Code ?? null,
-      CodeValue: read.CodeValue ?? null,
-      Success: read.Success ?? null,
-      Message: read.Message ?? null,
-      Value: read.Value ?? null,
-    })
+    return Object.assign(new RequestResult(), schema.parse(json))
   }
 
   toJson(): Record<string, unknown> {

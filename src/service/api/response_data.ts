@@ -1,17 +1,17 @@
 import { z } from 'zod'
-import { anyJson, optionalInt, optionalText } from './envelope_fields'
+import { integerField, textField } from '@/common/entity/json_fields'
 
 const schema = z.object({
-  Code: optionalInt,
-  CodeValue: anyJson,
-  Success: optionalInt,
-  Message: optionalText,
-  Value: anyJson,
-  Model: anyJson,
-  Attachment: anyJson,
+  Code: integerField,
+  CodeValue: z.unknown().optional(),
+  Success: integerField,
+  Message: textField,
+  Value: z.unknown().optional(),
+  Model: z.unknown().optional(),
+  Attachment: z.unknown().optional(),
 })
 
-/** The reply envelope with the "Model" and "Attachment" keys of some write calls. */
+/** The reply envelope with the "Model" and "Attachment" keys of some write calls; an absent key reads as null. */
 export class ResponseData {
   Code: number | null = null
   CodeValue: unknown = null
@@ -22,16 +22,7 @@ export class ResponseData {
   Model: unknown = null
 
   static fromJson(json: unknown): ResponseData {
-    const read = schema.parse(json)
-    return Object.assign(new ResponseData(), {
-      Code: read.Code ?? null,
-      CodeValue: read.CodeValue ?? null,
-      Success: read.Success ?? null,
-      Message: read.Message ?? null,
-      Value: read.Value ?? null,
-      Model: read.Model ?? null,
-      Attachment: read.Attachment ?? null,
-    })
+    return Object.assign(new ResponseData(), schema.parse(json))
   }
 
   toJson(): Record<string, unknown> {
