@@ -1,7 +1,8 @@
-import { z } from 'zod'
+// zod's small build: this record is read on the first screen, where every kilobyte counts.
+import { z } from 'zod/mini'
 
-const text = z.string().nullish()
-const int = z.number().int().nullish()
+const text = z.nullish(z.string())
+const int = z.nullish(z.int())
 
 const schema = z.object({ id: text, title: text, content: text, routerPath: text, type: int, count: int })
 

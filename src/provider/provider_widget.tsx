@@ -4,6 +4,7 @@ import { log } from '@/utils/log'
 import { type BaseViewModel } from './base_view_model'
 import { useViewModel } from './use_view_model'
 import { ViewState } from './view_state'
+import './provider_widget.css'
 
 export type ProviderBuilder<T> = (model: T, child?: ReactNode) => ReactNode
 
@@ -32,6 +33,7 @@ export function DefaultProviderWidgetBuilder<T extends BaseViewModel>(
     return (
       <div
         data-testid="provider.loading"
+        className="provider-loading"
         style={{
           display: 'flex',
           alignItems: 'center',
