@@ -133,6 +133,7 @@ describe('attachment control', () => {
     await longPress('attachment.tile.2')
     await app.page.getByRole('button', { name: '删除', exact: true }).click()
     await expect.poll(() => tiles().count()).toBe(2)
+    await app.page.getByTestId('attachment.menu').waitFor({ state: 'hidden' })
     await app.shot('attachments_after_delete')
   })
 

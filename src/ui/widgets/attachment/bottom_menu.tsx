@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile'
+import { useState } from 'react'
 
 export type MenuEntry = { label: string; action: () => void }
 
@@ -17,6 +18,10 @@ const buttonStyle = {
 
 /** The sheet of the control's menus: one button per entry, then "取消" apart in blue. */
 export function BottomMenu({ entries, onClose }: Props) {
+  // The sheet keeps its buttons while it slides away.
+  const [lastEntries, setLastEntries] = useState(entries)
+  if (entries !== null && entries !== lastEntries) setLastEntries(entries)
+  const listed = entries ?? lastEntries
   return (
     <Popup
       visible={entries !== null && entries.length > 0}
@@ -24,7 +29,7 @@ export function BottomMenu({ entries, onClose }: Props) {
       bodyStyle={{ background: '#F5F5F5' }}
     >
       <div data-testid="attachment.menu" style={{ padding: '0 8px' }}>
-        {entries?.map(({ label, action }) => (
+        {listed?.map(({ label, action }) => (
           <button
             key={label}
             type="button"
