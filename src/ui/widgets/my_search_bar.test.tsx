@@ -52,6 +52,11 @@ describe('MySearchBar', () => {
     expect(lines).toEqual(['submit abc'])
   })
 
+  it('offers no long-press selection menu in the field', () => {
+    render(<MySearchBar />)
+    expect(fireEvent.contextMenu(screen.getByPlaceholderText('请输入查询条件'))).toBe(false)
+  })
+
   it('submits an empty field as the empty text', async () => {
     const onSearch = vi.fn()
     render(<MySearchBar onSearch={onSearch} />)

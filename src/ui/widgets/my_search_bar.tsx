@@ -43,6 +43,8 @@ export function MySearchBar({
       <div
         data-testid="my_search_bar.box"
         onClick={onClickSearch}
+        // No long-press selection menu in the field.
+        onContextMenu={canEdit ? (event) => event.preventDefault() : undefined}
         style={{
           flex: 1,
           minWidth: 0,
@@ -57,7 +59,7 @@ export function MySearchBar({
       >
         {canEdit ? (
           <SearchBar
-            icon={icon}
+            searchIcon={icon}
             placeholder={hint}
             clearable={false}
             onChange={onchanged}
