@@ -125,6 +125,9 @@ describe('main shell', () => {
     await waitForTopRoute(app, '/home/service')
     const frame = top().frameLocator('[data-testid="service_page.frame"]')
     await frame.getByText('有事您说话').waitFor()
+    expect(await top().getByTestId('service_page.frame').getAttribute('src')).not.toContain(
+      'not-for-the-frame',
+    )
     expect(await top().getByTestId('navigation_controls.reload').isEnabled()).toBe(true)
     expect(await top().getByTestId('my_tool_bar.back').count()).toBe(0)
     await frame.getByText('办事指南').click()
