@@ -1,13 +1,9 @@
 // In Chromium, one run: (1) compressing a 4000x3000 JPEG through the attachment control's compression against the
 // library's own call on the same file; (2) uploading three 2 MB files through AttachmentController.upload to the
 // stand-in against three direct multipart requests from the same page.
-import { mkdtempSync } from 'node:fs'
-import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { build } from 'vite'
 import { launchChromium, newPhoneContext } from '../e2e/browser'
-import { pickLoopbackAddress, PLATFORM_PORT, ROOT, serveStatic, startStandIn } from '../e2e/stack'
+import { pickLoopbackAddress, PLATFORM_PORT, serveStatic, startStandIn } from '../e2e/stack'
+import { bundleEntry, median } from './bundle_entry'
 
 const COMPRESS_RUNS = 5
 const UPLOAD_RUNS = 5
@@ -74,36 +70,6 @@ window.uploadOnce = async (name, host, port) => {
 }
 `
 
-async function bundle(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'wardgrid-bench-'))
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [
-      {
-        name: 'attachments-bench-entry',
-        enforce: 'pre',
-        resolveId: (id) => (id.endsWith('attachments-bench-entry') ? '\0attachments-bench-entry' : undefined),
-        load: (id) => (id === '\0attachments-bench-entry' ? ENTRY : undefined),
-      },
-    ],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      lib: { entry: 'attachments-bench-entry', formats: ['es'], fileName: () => 'bench.js' },
-    },
-  })
-  writeFileSync(
-    join(outDir, 'index.html'),
-    '<!doctype html><html><head><script type="module" src="bench.js"></script></head><body></body></html>',
-  )
-  return outDir
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
-
 function report(
   label: string,
   ours: number[],
@@ -119,7 +85,10 @@ function report(
   return ratio <= LIMIT
 }
 
-const [outDir, standIn] = await Promise.all([bundle(), startStandIn(HOST, PLATFORM_PORT)])
+const [outDir, standIn] = await Promise.all([
+  bundleEntry('attachments-bench-entry', ENTRY),
+  startStandIn(HOST, PLATFORM_PORT),
+])
 const { url, server } = await serveStatic(outDir)
 const browser = await launchChromium()
 try {
