@@ -31,6 +31,7 @@ const routes: Record<string, () => Response> = {
   '/proj/api/badjson': () => reply(200, 'application/json', '{"Code":'),
   '/proj/api/float': () => reply(200, 'application/json', '{"Code":1.5}'),
 }
+const silent = new Set(['/proj/api/silent'])
 
 const server = setupServer(
   http.all(`http://127.0.0.1:${port}/*`, async ({ request }) => {
@@ -41,6 +42,7 @@ const server = setupServer(
       contentType: request.headers.get('content-type') ?? undefined,
       body: await request.text(),
     })
+    if (silent.has(url.pathname)) return new Promise<Response>(() => {})
     return routes[url.pathname]?.() ?? reply(404, 'text/plain', '')
   }),
 )
@@ -218,6 +220,24 @@ describe('ApiUtils replies', () => {
     expect(lines[0]).toBe('[GET] http://127.0.0.1:1/proj/api/echo')
     expect(lines).toHaveLength(2)
     expect(lines.join('\n')).not.toContain('secret-token')
+  })
+
+  it('gives up on a server that sends nothing for 120 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const errors: string[] = []
+      const done = ApiUtils.getInstance().post_form('api/silent', undefined, {
+        errorCallBack: (m) => void errors.push(m),
+      })
+      await vi.waitFor(() => expect(seen).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(119_000)
+      expect(errors).toEqual([])
+      await vi.advanceTimersByTimeAsync(1_000)
+      await done
+      expect(errors).toEqual(['ETIMEDOUT: no data for 120000 ms'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('settles after the callbacks ran', async () => {

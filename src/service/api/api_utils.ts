@@ -3,6 +3,7 @@ import { log } from '@/utils/log'
 import { errorText } from './error_text'
 import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
+import { StallTimer } from './stall_timer'
 
 export type CallBack = (reply: unknown) => void | Promise<void>
 export type ErrorCallBack = (message: string) => void
@@ -102,7 +103,6 @@ export class ApiUtils {
     const config: AxiosRequestConfig<string | FormData> = {
       method,
       url: query === '' ? target : target + (target.includes('?') ? '&' : '?') + query,
-      timeout: TIMEOUT_MS,
       // Bodies are encoded here; axios must not encode them a second time.
       transformRequest: [(data: unknown) => data],
       responseType: 'arraybuffer',
@@ -115,8 +115,19 @@ export class ApiUtils {
       // A multipart body carries its own type and boundary.
       if (contentType && !(body instanceof FormData)) config.headers = { 'Content-Type': contentType }
     }
-    const reply = await axios.request<ArrayBuffer | undefined>(config)
-    return decodeReply(reply.data, reply.headers['content-type'])
+    // Connecting and the reply each get 120 s without data; sending the body has no limit.
+    const stall = new StallTimer(TIMEOUT_MS)
+    config.signal = stall.signal
+    config.onDownloadProgress = stall.restart
+    if (method !== 'get') config.onUploadProgress = stall.restart
+    try {
+      const reply = await axios.request<ArrayBuffer | undefined>(config)
+      return decodeReply(reply.data, reply.headers['content-type'])
+    } catch (e) {
+      throw stall.fired ? new Error(`ETIMEDOUT: no data for ${TIMEOUT_MS} ms`) : e
+    } finally {
+      stall.stop()
+    }
   }
 
   private handleError(errorCallBack: ErrorCallBack | undefined, message: string): void {
