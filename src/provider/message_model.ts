@@ -25,7 +25,7 @@ export class MessageModel extends BaseViewModel {
   messageList: MessageEntity[] = []
 
   initMessageList(): void {
-    this.messageList = [...readStored()]
+    this.messageList = readStored()
     this.notifyListeners()
     this.setSuccess()
   }
