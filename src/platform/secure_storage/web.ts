@@ -1,3 +1,4 @@
+import { idbRequest, openIdb } from '../indexed_db'
 import { type SecureStore } from './secure_store'
 
 // Browser twin: AES-GCM ciphertext under a non-extractable key; key and ciphertexts stay in IndexedDB.
@@ -8,43 +9,27 @@ const MASTER = 'master'
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'))
-  })
-}
-
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1)
-  req.onupgradeneeded = () => {
-    req.result.createObjectStore(KEYS)
-    req.result.createObjectStore(SECRETS)
-  }
-  return request(req)
-}
-
 function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
   return db.transaction(name, mode).objectStore(name)
 }
 
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = (await request(store(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined
+  const existing = (await idbRequest(store(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined
   if (existing) return existing
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
   // add() refuses a second key made by a concurrent first use; the stored one wins.
   try {
-    await request(store(db, KEYS, 'readwrite').add(key, MASTER))
+    await idbRequest(store(db, KEYS, 'readwrite').add(key, MASTER))
     return key
   } catch {
-    return (await request(store(db, KEYS, 'readonly').get(MASTER))) as CryptoKey
+    return (await idbRequest(store(db, KEYS, 'readonly').get(MASTER))) as CryptoKey
   }
 }
 
 let opened: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined
 
 function session(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-  opened ??= openDb()
+  opened ??= openIdb(DB_NAME, [KEYS, SECRETS])
     .then(async (db) => ({ db, key: await masterKey(db) }))
     .catch((e: unknown) => {
       opened = undefined
@@ -56,7 +41,7 @@ function session(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
 export const webSecureStore: SecureStore = {
   async get(name) {
     const { db, key } = await session()
-    const sealed = (await request(store(db, SECRETS, 'readonly').get(name))) as Sealed | undefined
+    const sealed = (await idbRequest(store(db, SECRETS, 'readonly').get(name))) as Sealed | undefined
     if (!sealed) return undefined
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)
     return new TextDecoder().decode(plain)
@@ -65,6 +50,6 @@ export const webSecureStore: SecureStore = {
     const { db, key } = await session()
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
-    await request(store(db, SECRETS, 'readwrite').put({ iv, data } satisfies Sealed, name))
+    await idbRequest(store(db, SECRETS, 'readwrite').put({ iv, data } satisfies Sealed, name))
   },
 }

@@ -2,6 +2,7 @@
 /// <reference path="./wasm_url.d.ts" />
 import initSqlJs, { type SqlJsStatic } from 'sql.js'
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url'
+import { idbRequest, openIdb } from '../indexed_db'
 import { type SqliteDriver } from './sqlite_driver'
 import { sqlJsDriver } from './sqljs_driver'
 
@@ -9,18 +10,19 @@ import { sqlJsDriver } from './sqljs_driver'
 const FILES_DB = 'tovin_sqlite'
 const FILES = 'files'
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'))
+let filesDb: Promise<IDBDatabase> | undefined
+
+/** One connection to the files database for the whole run; a failed open is tried again next time. */
+function openFilesDb(): Promise<IDBDatabase> {
+  filesDb ??= openIdb(FILES_DB, [FILES]).catch((e: unknown) => {
+    filesDb = undefined
+    throw e
   })
+  return filesDb
 }
 
 async function filesStore(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const open = indexedDB.open(FILES_DB, 1)
-  open.onupgradeneeded = () => open.result.createObjectStore(FILES)
-  const db = await request(open)
-  return db.transaction(FILES, mode).objectStore(FILES)
+  return (await openFilesDb()).transaction(FILES, mode).objectStore(FILES)
 }
 
 /** Node (tests) reads the wasm beside sql.js itself; the browser fetches the bundled asset. */
@@ -36,9 +38,9 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
 
 export async function openWebDatabase(name: string): Promise<SqliteDriver> {
   const SQL = await loadSqlJs()
-  const saved = (await request((await filesStore('readonly')).get(name))) as Uint8Array | undefined
+  const saved = (await idbRequest((await filesStore('readonly')).get(name))) as Uint8Array | undefined
   const db = new SQL.Database(saved)
   return sqlJsDriver(db, async (file) => {
-    await request((await filesStore('readwrite')).put(file, name))
+    await idbRequest((await filesStore('readwrite')).put(file, name))
   })
 }
