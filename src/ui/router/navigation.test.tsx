@@ -126,6 +126,12 @@ describe('navigation stack', () => {
     expect(stackPaths()).toEqual(['/start'])
   })
 
+  it("closing the only page (a tab page's back arrow) keeps it on the stack", async () => {
+    renderNavigator()
+    closeTop()
+    expect(stackPaths()).toEqual(['/start'])
+  })
+
   it('reports a closing value that is not a map and skips the callback', async () => {
     const lines = vi.spyOn(console, 'error').mockImplementation(() => {})
     renderNavigator()

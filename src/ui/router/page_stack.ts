@@ -58,9 +58,14 @@ class PageStack {
     return entry.result
   }
 
+  /** Closing the only page leaves the app, as the system back does there, instead of leaving an empty screen. */
   close(page: PageEntry, result?: unknown): void {
     const live = this.pages.find((p) => p === page)
     if (!live) return
+    if (this.pages.length === 1) {
+      appEvents.exitApp()
+      return
+    }
     this.pages = this.pages.filter((p) => p !== live)
     this.emit()
     live.settle(result)
