@@ -138,6 +138,13 @@ describe('main shell', () => {
     await frame.getByText('有事您说话').waitFor()
     await expect.poll(() => top().getByTestId('my_tool_bar.back').count()).toBe(0)
     expect(await topRoute()).toBe('/home/service')
+    // The browser's back steps the frame back by itself: the arrow goes as well.
+    await frame.getByText('办事指南').click()
+    await top().getByTestId('my_tool_bar.back').waitFor()
+    await app.page.evaluate(() => window.history.back())
+    await frame.getByText('有事您说话').waitFor()
+    await expect.poll(() => top().getByTestId('my_tool_bar.back').count()).toBe(0)
+    expect(await topRoute()).toBe('/home/service')
     await systemBack()
     await expect.poll(topRoute).toBe('/main/main')
   })

@@ -18,11 +18,16 @@ export default function ServicePage({ params }: PageProps) {
   const [controller, setController] = useState<WebFrameController>()
   const [depth, setDepth] = useState(0)
   const backPending = useRef(false)
+  const historyLength = useRef(0)
   const onLoad = (count: number) => {
-    if (count === 1) setDepth(0)
-    else if (backPending.current) setDepth((d) => Math.max(0, d - 1))
-    else setDepth((d) => d + 1)
+    // The browser's own back moves the frame without telling the page: a load that adds no history entry, while
+    // the frame is away from its first page, is such a step back.
+    const grew = window.history.length > historyLength.current
+    historyLength.current = window.history.length
+    const back = backPending.current
     backPending.current = false
+    if (count === 1) setDepth(0)
+    else setDepth((d) => (back || (!grew && d > 0) ? Math.max(0, d - 1) : d + 1))
   }
   return (
     <div data-testid="service_page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
