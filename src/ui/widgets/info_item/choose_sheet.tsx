@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile'
+import { closeOnSystemBack } from '@/ui/router/system_back'
 import styles from './choose_sheet.module.css'
 
 /**
@@ -10,8 +11,10 @@ export function showChooseSheet(
   onPick: (key: string, value: string) => void,
   autoClose: boolean,
 ): void {
+  const release = closeOnSystemBack(() => handler.close())
   const handler = ActionSheet.show({
     popupClassName: styles.sheet,
+    onClose: release,
     actions: [...entries].map(([key, value]) => ({
       key,
       text: value,
