@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile'
 import { useState } from 'react'
+import { useSystemBack } from '@/ui/router/page_context'
 
 export type MenuEntry = { label: string; action: () => void }
 
@@ -22,12 +23,14 @@ export function BottomMenu({ entries, onClose }: Props) {
   const [lastEntries, setLastEntries] = useState(entries)
   if (entries !== null && entries !== lastEntries) setLastEntries(entries)
   const listed = entries ?? lastEntries
+  const open = entries !== null && entries.length > 0
+  // The system back closes the open sheet, not the page beneath it.
+  useSystemBack(() => {
+    if (open) onClose()
+    return open
+  })
   return (
-    <Popup
-      visible={entries !== null && entries.length > 0}
-      onMaskClick={onClose}
-      bodyStyle={{ background: '#F5F5F5' }}
-    >
+    <Popup visible={open} onMaskClick={onClose} bodyStyle={{ background: '#F5F5F5' }}>
       <div data-testid="attachment.menu" style={{ padding: '0 8px' }}>
         {listed?.map(({ label, action }) => (
           <button
