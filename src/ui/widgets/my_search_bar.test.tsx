@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as logModule from '@/utils/log'
+import { captureLogLines } from '@/utils/__fixtures__/log_lines'
 import { MySearchBar } from './my_search_bar'
 
 afterEach(() => vi.restoreAllMocks())
@@ -38,8 +38,7 @@ describe('MySearchBar', () => {
   })
 
   it('reports every change with the text so far, and a submit after logging it', async () => {
-    const lines: string[] = []
-    vi.spyOn(logModule, 'log').mockImplementation((line) => void lines.push(line))
+    const lines = captureLogLines()
     const onchanged = vi.fn()
     const onSearch = vi.fn()
     render(<MySearchBar onchanged={onchanged} onSearch={onSearch} />)

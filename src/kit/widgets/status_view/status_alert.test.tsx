@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as logModule from '@/utils/log'
+import { captureLogLines } from '@/utils/__fixtures__/log_lines'
 import { IconConfiguration, WidgetConfiguration } from './popup_media_configuration'
 import { StatusAlert } from './status_alert'
 import { StatusAlertManager } from './status_alert_manager'
@@ -12,8 +12,7 @@ const show = (options: Parameters<typeof StatusAlert.show>[0]) => act(() => Stat
 let lines: string[]
 beforeEach(() => {
   vi.useFakeTimers()
-  lines = []
-  vi.spyOn(logModule, 'log').mockImplementation((line) => void lines.push(line))
+  lines = captureLogLines()
 })
 afterEach(() => {
   act(() => StatusAlert.hide())

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as logModule from '@/utils/log'
+import { captureLogLines } from '@/utils/__fixtures__/log_lines'
 import { RefreshContent, RefreshGridContent, RefreshListContent } from './refresh_content'
 import { REFRESH_DELAY_MS, useDelayedAction } from './refresh_delay'
 
 let lines: string[]
 beforeEach(() => {
   vi.useFakeTimers()
-  lines = []
-  vi.spyOn(logModule, 'log').mockImplementation((line) => void lines.push(line))
+  lines = captureLogLines()
 })
 afterEach(() => {
   vi.useRealTimers()
