@@ -101,12 +101,12 @@ export const routeTable = {
   '/area/selector': { clazz: 'AreaSelector', load: placeholder('AreaSelector'), build: 'option' },
   '/map/selector': {
     clazz: 'MapSelector',
-    load: () => import('@/ui/page/selector/map_selector'),
+    load: () => import('@/ui/page/modules/selector/map_selector'),
     build: 'map',
   },
   '/dictionary/selector': {
     clazz: 'DictionarySelector',
-    load: () => import('@/ui/page/selector/dictionary_selector'),
+    load: () => import('@/ui/page/modules/selector/dictionary_selector'),
     build: 'option',
   },
   '/user/selector': { clazz: 'UserSelector', load: placeholder('UserSelector'), build: 'option' },
