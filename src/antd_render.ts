@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
-import { rootErrorHooks } from './error_scope'
+import { rootErrorHooks } from '@/utils/error_scope'
 
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 

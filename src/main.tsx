@@ -7,7 +7,7 @@ import { MyRouterOption } from '@/ui/router/my_router_option'
 import { pageStack } from '@/ui/router/page_stack'
 import { installAntdRender } from './antd_render'
 import { MyApp } from './app'
-import { installErrorScope, rootErrorHooks } from './error_scope'
+import { installErrorScope, rootErrorHooks } from '@/utils/error_scope'
 import { exposeDevHooks } from './dev_hooks'
 
 const PRIMARY_COLOR = '#2196F3'

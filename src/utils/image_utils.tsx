@@ -2,7 +2,10 @@ import { SpinLoading } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
 import { centredLayer } from './centred_layer'
 
-const LAUNCHER_ICON = 'assets/ic_launcher.png'
+export const LAUNCHER_ICON = 'assets/ic_launcher.png'
+
+/** Path of a picture shipped with the app under public/. */
+export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`
 
 /** A spinner until the picture has loaded, or has failed to (the broken picture then shows as the browser draws it). */
 function NetworkImage({ url }: { url: string }) {
@@ -29,11 +32,11 @@ function NetworkImage({ url }: { url: string }) {
 const emptyBox = () => <div data-testid="image_utils.empty" style={{ width: 0, height: 0 }} />
 
 export const ImageUtils = {
-  /** A picture source for an asset path or a web address; anything else becomes the launcher icon. */
-  getIconProvider(path?: string | null): string {
+  /** A picture source for an asset path or a web address; anything else becomes `fallback`, the launcher icon. */
+  getIconProvider(path?: string | null, fallback: string = LAUNCHER_ICON): string {
     if (path && path.includes('assets')) return path
     if (path && path.includes('http')) return path
-    return LAUNCHER_ICON
+    return fallback
   },
 
   /** A web picture stretched to its box, with a spinner while it loads; an empty box for anything else. */

@@ -1,4 +1,4 @@
-import { ValueUtils } from './value_utils'
+import { convertDataUnit, convertUnit, ValueUtils } from './value_utils'
 
 describe('ValueUtils', () => {
   it.each([
@@ -51,4 +51,23 @@ describe('ValueUtils', () => {
     [' null', ' null'],
     ['张三', '张三'],
   ])('formatString(%j) is %j', (text, out) => expect(ValueUtils.formatString(text)).toBe(out))
+})
+
+describe('convertUnit', () => {
+  it.each([
+    { size: undefined, text: '0.0B' },
+    { size: 100, text: '100.0B' },
+    { size: 1536, text: '1.5KB' },
+    { size: 1048576, text: '1.0MB' },
+    { size: 1100, text: '1.07KB' },
+    { size: 1024 ** 4, text: '1024.0GB' },
+    { size: 1023, text: '1023.0B' },
+  ])('convertDataUnit($size) is $text', ({ size, text }) => {
+    expect(convertDataUnit(size)).toBe(text)
+  })
+
+  it('rounds halves away from zero', () => {
+    expect(convertUnit(0.375, 10, ['u'])).toBe('0.38u')
+    expect(convertUnit(0.125, 10, ['u'])).toBe('0.13u')
+  })
 })

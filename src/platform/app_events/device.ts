@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import { type AppEventsPort } from '.'
+import { type AppEventsPort } from './app_events_port'
 
 /** With a back-button listener installed Android no longer closes the app by itself: `exitApp` does. */
 export const deviceAppEvents: AppEventsPort = {

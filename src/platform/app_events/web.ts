@@ -1,4 +1,4 @@
-import { type AppEventsPort } from '.'
+import { type AppEventsPort } from './app_events_port'
 
 const GUARD_KEY = 'navigatorGuard'
 let guardCount = 0

@@ -3,7 +3,7 @@ import { type PermissionState } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
-import { type PermissionAnswer, type PermissionsPort } from '.'
+import { type PermissionAnswer, type PermissionsPort } from './permissions_port'
 
 /** Android 13 (API 33) dropped the storage permission: apps no longer ask for it. */
 const NO_STORAGE_PERMISSION_FROM_SDK = 33

@@ -1,18 +1,8 @@
 import { isNativePlatform } from '../platform'
 import { devicePermissions } from './device'
+import { type PermissionsPort } from './permissions_port'
 import { webPermissions } from './web'
 
-/** A runtime permission's answer; anything but "granted" counts as refused. */
-export type PermissionAnswer = 'granted' | 'denied' | 'prompt'
-
-/** One request's answer map, permission group to answer (written to the console by callers). */
-export type PermissionAnswers = Record<string, PermissionAnswer>
-
-export interface PermissionsPort {
-  /** Android's storage group; where the system has no such permission it counts as granted. */
-  requestStorage(): Promise<PermissionAnswers>
-  requestLocation(): Promise<PermissionAnswers>
-  requestCamera(): Promise<PermissionAnswers>
-}
+export type { PermissionAnswer, PermissionAnswers, PermissionsPort } from './permissions_port'
 
 export const permissions: PermissionsPort = isNativePlatform() ? devicePermissions : webPermissions

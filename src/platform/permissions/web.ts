@@ -1,4 +1,4 @@
-import { type PermissionsPort } from '.'
+import { type PermissionsPort } from './permissions_port'
 
 const LOCATION_TIMEOUT_MS = 10_000
 

@@ -3,15 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { resetPreferencesForTests } from '@/platform/preferences'
 import { navigate, renderNavigator, stackPaths, systemBack } from './__fixtures__/render_navigator'
 import { MyRouterOption } from './my_router_option'
-import {
-  convertDataUnit,
-  convertUnit,
-  formtRouterPath,
-  goTo,
-  goToByParams,
-  goToByRepalce,
-  interceptArouter,
-} from './navigation'
+import { formtRouterPath, goTo, goToByParams, goToByRepalce, interceptArouter } from './navigation'
 import { useSystemBack } from './page_context'
 import { pageStack } from './page_stack'
 
@@ -44,25 +36,6 @@ describe('interceptArouter', () => {
   ])('signed in $signedIn, $path stopped: $stopped', ({ signedIn, path, stopped }) => {
     resetPreferencesForTests({ LOGIN_STATE: signedIn })
     expect(interceptArouter(path)).toBe(stopped)
-  })
-})
-
-describe('convertUnit', () => {
-  it.each([
-    { size: undefined, text: '0.0B' },
-    { size: 100, text: '100.0B' },
-    { size: 1536, text: '1.5KB' },
-    { size: 1048576, text: '1.0MB' },
-    { size: 1100, text: '1.07KB' },
-    { size: 1024 ** 4, text: '1024.0GB' },
-    { size: 1023, text: '1023.0B' },
-  ])('convertDataUnit($size) is $text', ({ size, text }) => {
-    expect(convertDataUnit(size)).toBe(text)
-  })
-
-  it('rounds halves away from zero', () => {
-    expect(convertUnit(0.375, 10, ['u'])).toBe('0.38u')
-    expect(convertUnit(0.125, 10, ['u'])).toBe('0.13u')
   })
 })
 

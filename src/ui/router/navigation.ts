@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { LOGIN_STATE } from '@/constant/pref_keys'
-import { reportError } from '@/error_scope'
+import { reportError } from '@/utils/error_scope'
 import { preferences } from '@/platform/preferences'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog/base_dialog'
 import { log } from '@/utils/log'
@@ -112,26 +112,3 @@ export function showLoginDialog(retry: () => void): void {
       }),
   })
 }
-
-const DATA_UNITS = ['B', 'KB', 'MB', 'GB']
-
-/** A byte count for display: "1.5KB". */
-export function convertDataUnit(size?: number | null): string {
-  return convertUnit(size, 1024, DATA_UNITS)
-}
-
-/** Divides by `base` while a larger unit follows; two decimals at most, at least one. */
-export function convertUnit(size: number | null | undefined, base: number, units: readonly string[]): string {
-  let value = size ?? 0
-  let unit = ''
-  for (let i = 0; i < units.length; i++) {
-    unit = units[i] ?? ''
-    if (value < base) break
-    if (i < units.length - 1) value /= base
-  }
-  const rounded = roundHalfAwayFromZero(value * 100) / 100
-  const text = String(rounded)
-  return `${/[.eE]/.test(text) || !Number.isFinite(rounded) ? text : `${text}.0`}${unit}`
-}
-
-const roundHalfAwayFromZero = (x: number): number => Math.sign(x) * Math.round(Math.abs(x))

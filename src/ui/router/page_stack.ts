@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react'
 import { appEvents } from '@/platform/app_events'
-import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+import { dialogStack } from './dialog_stack'
 import { type MyRouterOption } from './my_router_option'
 
 /** A page's own back handling: true when it handled the back itself. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
-import { rootErrorHooks } from '@/error_scope'
+import { rootErrorHooks } from '@/utils/error_scope'
 
 interface Entry {
   id: number

@@ -1,4 +1,5 @@
-import { type IconSource, iconSource, LAUNCHER_ICON, type MenuTarget } from '@/ui/page/home/home_menu_rules'
+import { type IconSource, iconSource, type MenuTarget } from '@/ui/widgets/menu/menu_rules'
+import { LAUNCHER_ICON } from '@/utils/image_utils'
 import type { MobileMenuValue } from './entity/mobile_menu_entity'
 
 /** The group headings of the first level, in reply order. */

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
-import { DialogUtils } from '@/utils/dialog_utils'
+import { DialogUtils } from '@/ui/widgets/dialog/dialog_utils'
 import { KitBlock } from './kit_section'
 
 /** The app's confirm dialog and the answer it gave. */

@@ -8,7 +8,7 @@ import type { PageProps } from '@/ui/router/page_context'
 import { openRegister, openReport, openScan } from './home_actions'
 import { HomeModel } from './model/home_model'
 import { HomeMenuGrid } from './widgets/home_menu_grid'
-import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
+import { assetUrl } from '@/utils/image_utils'
 import { SwiperDiy } from './widgets/swiper_diy'
 
 /** The home page works without sign-in: it always sends an empty token. */

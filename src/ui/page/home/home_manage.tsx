@@ -3,7 +3,7 @@ import { MyCard } from '@/kit/widgets/my_card'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import type { PageProps } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
-import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
+import { assetUrl } from '@/utils/image_utils'
 
 const HEADING_BLUE = '#2196F3'
 

@@ -1,5 +1,5 @@
-import { HomeMenuEntity } from './entity/home_menu_entity'
-import { getIcon, homeMenuTarget } from './home_menu_rules'
+import { HomeMenuEntity } from '@/common/entity/home_menu_entity'
+import { homeMenuTarget } from './home_menu_rules'
 
 const menu = (o: Record<string, unknown>) => HomeMenuEntity.fromJson({ ID: 'm1', Title: '资讯', ...o })
 
@@ -44,15 +44,4 @@ describe('homeMenuTarget', () => {
     expect(homeMenuTarget(menu({}), '')).toBeUndefined()
     expect(homeMenuTarget(menu({ RouterPath: '' }), '')).toBeUndefined()
   })
-})
-
-describe('getIcon', () => {
-  it.each([
-    ['assets/home/a.png', { kind: 'asset', src: 'assets/home/a.png' }],
-    ['https://h/i.png', { kind: 'network', src: 'https://h/i.png' }],
-    ['http://h/assets/i.png', { kind: 'asset', src: 'http://h/assets/i.png' }],
-    ['ftp://h/i.png', { kind: 'asset', src: 'assets/ic_launcher.png' }],
-    ['', { kind: 'asset', src: 'assets/ic_launcher.png' }],
-    [null, { kind: 'asset', src: 'assets/ic_launcher.png' }],
-  ])('%s', (icon, want) => expect(getIcon(icon)).toEqual(want))
 })

@@ -1,26 +1,5 @@
-import { ImageUtils } from '@/utils/image_utils'
-import type { HomeMenuEntity } from './entity/home_menu_entity'
-
-export const LAUNCHER_ICON = 'assets/ic_launcher.png'
-
-/** Where a picture named by a server record comes from. */
-export type IconSource = { kind: 'asset' | 'network'; src: string }
-
-/** A name holding "assets" is a packaged picture, anything else a network address. */
-export const iconSource = (src: string): IconSource => ({
-  kind: src.includes('assets') ? 'asset' : 'network',
-  src,
-})
-
-/** Home grid and second box level: packaged when it names "assets", network when "http", else the launcher icon. */
-export function getIcon(icon: string | null | undefined): IconSource {
-  return iconSource(ImageUtils.getIconProvider(icon))
-}
-
-export interface MenuTarget {
-  url: string
-  params: Record<string, unknown>
-}
+import type { HomeMenuEntity } from '@/common/entity/home_menu_entity'
+import { type MenuTarget } from '@/ui/widgets/menu/menu_rules'
 
 function newsChannelId(routerParams: string | null | undefined): string | undefined {
   if (!routerParams) return undefined

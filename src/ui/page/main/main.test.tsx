@@ -3,12 +3,12 @@ import { useEffect } from 'react'
 import { setPlatformForTests } from '@/platform/platform'
 import { InMemoryPushClient } from '@/platform/push'
 import { messageModel, systemInfoModel } from '@/provider/app_models'
+import { PushListener } from '@/provider/push_listener'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { interceptArouter, showLoginDialog } from '@/ui/router/navigation'
 import Main from './main'
 import { selectTab } from './main_tabs'
-import { PushListener } from './push_listener'
 import { startAutoUpdateCheck } from './update_check'
 
 const mounts: string[] = []

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react'
 import { platform } from '@/platform/platform'
 import { systemInfoModel } from '@/provider/app_models'
+import { PushListener } from '@/provider/push_listener'
 import { ARouter } from '@/ui/router/arouter'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { interceptArouter, showLoginDialog } from '@/ui/router/navigation'
@@ -8,7 +9,6 @@ import type { PageProps } from '@/ui/router/page_context'
 import { log } from '@/utils/log'
 import { MainBottomBar } from './main_bottom_bar'
 import { MAIN_TABS, selectedTabIndex, selectTab } from './main_tabs'
-import { PushListener } from './push_listener'
 import { startAutoUpdateCheck } from './update_check'
 
 const getPage = (url: string, params: RouteParams) => ARouter.getPage(new MyRouterOption(url, params))

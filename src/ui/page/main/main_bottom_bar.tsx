@@ -1,4 +1,4 @@
-import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
+import { assetUrl } from '@/utils/image_utils'
 import { MAIN_TABS } from './main_tabs'
 
 const SELECTED_COLOUR = '#4F6AA7'

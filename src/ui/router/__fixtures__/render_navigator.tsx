@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react'
 import { type ReactElement } from 'react'
-import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+import { dialogStack } from '../dialog_stack'
 import { MyRouterOption } from '../my_router_option'
 import { Navigator } from '../navigator'
 import { pageStack } from '../page_stack'

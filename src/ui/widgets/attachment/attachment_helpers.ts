@@ -1,6 +1,6 @@
 import { localFileAt, type LocalFile } from '@/platform/camera'
 import { hostOf, joinBase } from '@/service/api/hosts'
-import { convertDataUnit } from '@/ui/router/navigation'
+import { convertDataUnit } from '@/utils/value_utils'
 import { type AttachmentEntity } from './entity/attachment_entity'
 
 export type AttachmentKind = 'add' | 'picture' | 'video' | 'other'

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { centredLayer } from '@/utils/centred_layer'
-import { useCloseDialog } from './dialog_host'
-import { dialogStack } from './dialog_stack'
+import { useCloseDialog } from '@/ui/router/dialog_host'
+import { dialogStack } from '@/ui/router/dialog_stack'
 
 export type BaseDialogProps = {
   title: string

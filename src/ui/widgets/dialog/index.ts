@@ -1,4 +1,3 @@
 export { BaseDialog, DialogMessage, showBaseDialog, type BaseDialogProps } from './base_dialog'
-export { DialogHost, useCloseDialog } from './dialog_host'
 export { ProgressDialog, type ProgressDialogProps } from './progress_dialog'
 export { TextFieldDialog, showTextFieldDialog, type TextFieldDialogProps } from './text_field_dialog'

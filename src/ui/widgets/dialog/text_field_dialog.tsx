@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { BaseDialog } from './base_dialog'
-import { dialogStack } from './dialog_stack'
+import { dialogStack } from '@/ui/router/dialog_stack'
 import styles from './text_field_dialog.module.css'
 
 export type TextFieldDialogProps = {

@@ -2,7 +2,7 @@ import { DatePicker } from 'antd-mobile'
 import dayjs from 'dayjs'
 import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { rootErrorHooks } from '@/error_scope'
+import { rootErrorHooks } from '@/utils/error_scope'
 import { closeOnSystemBack } from '@/ui/router/system_back'
 
 /** The form's date text: year, month and day with two digits each, in local time. */

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { type ShowWarning } from './info_entity'
-import { assetUrl, infoRowBox, infoTextStyles, WarningLine } from './info_item_style'
+import { assetUrl } from '@/utils/image_utils'
+import { infoRowBox, infoTextStyles, WarningLine } from './info_item_style'
 import { hideWarning } from './row_reactions'
 
 const DEFAULT_HEAD = 'assets/population/ic_population_head.png'

@@ -26,6 +26,3 @@ export function WarningLine({ show, text }: { show: boolean; text: string }) {
     </div>
   )
 }
-
-/** Path of a picture shipped with the app under public/. */
-export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`

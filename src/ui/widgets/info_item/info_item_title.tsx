@@ -1,4 +1,4 @@
-import { assetUrl } from './info_item_style'
+import { assetUrl } from '@/utils/image_utils'
 
 /** A section bar; it does not react to taps. */
 export function InfoItemTitle({ title }: { title: string }) {

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { HomeMenuEntity } from '@/ui/page/home/entity/home_menu_entity'
+import { HomeMenuEntity } from '@/common/entity/home_menu_entity'
 
 /** The function boxes' name for the server menu record; same keys and kinds. */
 export type MobileMenuValue = HomeMenuEntity

@@ -1,5 +1,5 @@
-import { MenuIcon } from '@/ui/page/home/widgets/menu_icon'
-import type { IconSource } from '@/ui/page/home/home_menu_rules'
+import { MenuIcon } from '@/ui/widgets/menu/menu_icon'
+import type { IconSource } from '@/ui/widgets/menu/menu_rules'
 import type { MobileMenuValue } from '../entity/mobile_menu_entity'
 
 type Props = {

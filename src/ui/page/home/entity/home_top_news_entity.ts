@@ -4,7 +4,7 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
-import { recordToJson } from './record_json'
+import { recordToJson } from '@/common/entity/record_json'
 
 const HomeTopNewsSchema = z.object({
   ID: text,

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/provider/base_view_model'
 import { ApiUtils } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
 import { HOME_MENUS, HOME_TOP_NEWS } from '../home_api'
-import { HomeMenuEntity } from '../entity/home_menu_entity'
+import { HomeMenuEntity } from '@/common/entity/home_menu_entity'
 import { HomeTopNewsEntity } from '../entity/home_top_news_entity'
 
 const LOAD_FAILED = '数据加载失败'

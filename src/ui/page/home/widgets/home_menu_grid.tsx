@@ -1,8 +1,9 @@
 import { Dimens } from '@/kit/constants/dimens'
 import { goToByParams } from '@/ui/router/navigation'
-import type { HomeMenuEntity } from '../entity/home_menu_entity'
-import { getIcon, homeMenuTarget } from '../home_menu_rules'
-import { MenuIcon } from './menu_icon'
+import type { HomeMenuEntity } from '@/common/entity/home_menu_entity'
+import { MenuIcon } from '@/ui/widgets/menu/menu_icon'
+import { getIcon } from '@/ui/widgets/menu/menu_rules'
+import { homeMenuTarget } from '../home_menu_rules'
 
 /** Four square cells to a row, one per server menu, in reply order. */
 export function HomeMenuGrid({ menus, token }: { menus: HomeMenuEntity[]; token: string }) {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react'
 import { type ReactElement } from 'react'
 import { vi } from 'vitest'
-import { DialogHost } from '@/ui/widgets/dialog'
-import { dialogStack } from '@/ui/widgets/dialog/dialog_stack'
+import { DialogHost } from '@/ui/router/dialog_host'
+import { dialogStack } from '@/ui/router/dialog_stack'
 
 /** The page handle the tested page gets from `usePage`; `close` records what it closed with. */
 export const fakePage = { option: { url: '' }, close: vi.fn(), isTop: true }

@@ -1,5 +1,5 @@
-import { assetUrl } from '@/ui/widgets/info_item/info_item_style'
-import type { IconSource } from '../home_menu_rules'
+import { assetUrl } from '@/utils/image_utils'
+import type { IconSource } from './menu_rules'
 
 type Props = { source: IconSource; size: number | string; round?: boolean }
 

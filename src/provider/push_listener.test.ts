@@ -1,6 +1,6 @@
 import { InMemoryPushClient, type PushClient } from '@/platform/push'
 import { resetPreferencesForTests } from '@/platform/preferences'
-import { messageModel } from '@/provider/app_models'
+import { messageModel } from './app_models'
 import { PushListener } from './push_listener'
 
 const custom = (payload: Record<string, unknown>) => ({

@@ -1,4 +1,4 @@
-import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog/base_dialog'
+import { DialogMessage, showBaseDialog } from './base_dialog'
 
 export const DialogUtils = {
   /**

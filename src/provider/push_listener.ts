@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { createPushClient, type PushClient, type PushMessage } from '@/platform/push'
-import { messageModel } from '@/provider/app_models'
-import { MessageEntity } from '@/provider/message_model'
+import { messageModel } from './app_models'
+import { MessageEntity } from './message_model'
 import { log } from '@/utils/log'
 import { readCustomPayload } from './push_payload'
 

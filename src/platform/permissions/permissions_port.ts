@@ -1,0 +1,12 @@
+/** A runtime permission's answer; anything but "granted" counts as refused. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt'
+
+/** One request's answer map, permission group to answer (written to the console by callers). */
+export type PermissionAnswers = Record<string, PermissionAnswer>
+
+export interface PermissionsPort {
+  /** Android's storage group; where the system has no such permission it counts as granted. */
+  requestStorage(): Promise<PermissionAnswers>
+  requestLocation(): Promise<PermissionAnswers>
+  requestCamera(): Promise<PermissionAnswers>
+}
