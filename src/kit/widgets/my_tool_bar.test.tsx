@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, expect, it, vi } from 'vitest'
-import { MyToolBar, toolBarPreferredHeight } from './my_tool_bar'
+import { KitPageContext } from './kit_page'
+import { MyToolBar as BareToolBar, toolBarPreferredHeight } from './my_tool_bar'
 
 const close = vi.fn()
-vi.mock('@/ui/router/page_context', () => ({
-  usePage: () => ({ option: { url: '/x' }, close, isTop: true }),
-}))
+const MyToolBar = (props: Parameters<typeof BareToolBar>[0]) => (
+  <KitPageContext value={{ close }}>
+    <BareToolBar {...props} />
+  </KitPageContext>
+)
 
 beforeEach(() => close.mockClear())
 

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode } from 'react'
-import { usePage } from '@/ui/router/page_context'
 import { GradientAppBar } from './appbar_gradient'
+import { useKitPage } from './kit_page'
 import { type PreferredSizeWidget } from './preferred_size'
 
 const BAR_HEIGHT = 48
@@ -26,7 +26,7 @@ export function toolBarPreferredHeight(bottom?: PreferredSizeWidget): number {
 }
 
 function BackArrow({ onBackPressed }: { onBackPressed?: () => void }) {
-  const page = usePage()
+  const page = useKitPage()
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { KitPageContext } from '@/kit/widgets/kit_page'
 import { appEvents } from '@/platform/app_events'
 import { DialogHost } from './dialog_host'
 import { dialogStack } from './dialog_stack'
@@ -8,6 +9,7 @@ import { type PageEntry, pageStack } from './page_stack'
 
 const PageContainer = memo(function PageContainer({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop])
+  const kitPage = useMemo(() => ({ close: (result?: unknown) => pageStack.close(entry, result) }), [entry])
   return (
     <div
       data-route={entry.option.url}
@@ -22,7 +24,9 @@ const PageContainer = memo(function PageContainer({ entry, isTop }: { entry: Pag
       }}
     >
       <PageContext value={context}>
-        <PageBoundary>{entry.element}</PageBoundary>
+        <KitPageContext value={kitPage}>
+          <PageBoundary>{entry.element}</PageBoundary>
+        </KitPageContext>
       </PageContext>
     </div>
   )
