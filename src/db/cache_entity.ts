@@ -1,15 +1,12 @@
 import { z } from 'zod'
+import { jsonRecord } from '@/common/entity/record_json'
+import { envelope } from '@/service/api/envelope'
 import { CacheValue, cacheValueSchema } from './cache_value'
 
 export { CacheValue } from './cache_value'
 
-const schema = z.object({
-  List: z.array(cacheValueSchema.nullable()).nullish(),
-  Message: z.string().nullish(),
-  Code: z.number().int().nullish(),
-  CodeValue: z.string().nullish(),
-  Success: z.number().int().nullish(),
-})
+/** The rows travel under "List", not under the envelope's usual "Value". */
+const reply = jsonRecord(envelope({ List: z.array(cacheValueSchema.nullable()).nullish() }))
 
 /** The dictionary download reply; it succeeded when "Code" is 1. */
 export class CacheEntity {
@@ -22,7 +19,7 @@ export class CacheEntity {
   ) {}
 
   static fromJson(json: unknown): CacheEntity {
-    const r = schema.parse(json)
+    const r = reply.fromJson(json)
     const list = r.List ? r.List.map((row) => (row ? CacheValue.fromJson(row) : null)) : null
     return new CacheEntity(list, r.Message ?? null, r.Code ?? null, r.CodeValue ?? null, r.Success ?? null)
   }

@@ -1,13 +1,15 @@
 import { z } from 'zod'
+import { integerField, numberField, textField } from '../common/entity/json_fields'
 import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite_driver'
 
+/** "ID" and "upid" stay numbers: the database stores them as REAL and the picker's answer rule reads them. */
 export const cacheValueSchema = z.object({
-  ID: z.number().nullish(),
-  bangdingbiaozhi: z.string().nullish(),
-  name: z.string().nullish(),
-  bianma: z.string().nullish(),
-  orderindex: z.number().int().nullish(),
-  upid: z.number().nullish(),
+  ID: numberField,
+  bangdingbiaozhi: textField,
+  name: textField,
+  bianma: textField,
+  orderindex: integerField,
+  upid: numberField,
 })
 
 const num = (v: SqlValue | undefined): number | null => (typeof v === 'number' ? v : null)

@@ -1,15 +1,16 @@
 import { z } from 'zod'
+import { integerField, textField } from '@/common/entity/json_fields'
 import type { PushMessage } from '@/platform/push'
 
 export const EXTRA_KEY = 'cn.jpush.android.EXTRA'
 
 const PayloadSchema = z.object({
-  id: z.string().nullish(),
-  title: z.string().nullish(),
-  content: z.string().nullish(),
-  type: z.number().int().nullish(),
-  userId: z.string().nullish(),
-  deptId: z.string().nullish(),
+  id: textField,
+  title: textField,
+  content: textField,
+  type: integerField,
+  userId: textField,
+  deptId: textField,
 })
 
 export type PushPayload = z.infer<typeof PayloadSchema>

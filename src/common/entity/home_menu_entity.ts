@@ -4,7 +4,7 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
-import { recordToJson } from './record_json'
+import { jsonRecord } from './record_json'
 
 const HomeMenuSchema = z.object({
   ID: text,
@@ -31,9 +31,4 @@ const HomeMenuSchema = z.object({
 /** One server menu record (home grid and function boxes). */
 export type HomeMenuEntity = z.infer<typeof HomeMenuSchema>
 
-export const HomeMenuEntity = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): HomeMenuEntity => HomeMenuSchema.parse(json),
-  /** Writes the keys in the order the server sends them. */
-  toJson: (record: HomeMenuEntity) => recordToJson(HomeMenuSchema, record),
-}
+export const HomeMenuEntity = jsonRecord(HomeMenuSchema)

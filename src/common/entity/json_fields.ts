@@ -1,5 +1,6 @@
+// Relative imports: the dictionary row reads its kinds here, and bench/ loads it without the @/ alias.
 import { z } from 'zod'
-import { floatText } from '@/utils/number_text'
+import { floatText } from '../../utils/number_text'
 
 /** Field kinds of the server's records; every field may be absent. */
 export const textField = z.string().nullish()
@@ -9,3 +10,7 @@ export const floatingField = z
   .number()
   .nullish()
   .transform((n) => (n == null ? n : floatText(n)))
+/** A number kept as a number, where stored rows or a rule read it as one (the dictionary's ids). */
+export const numberField = z.number().nullish()
+/** Any JSON value, taken as it is. */
+export const anyField = z.unknown().optional()

@@ -1,6 +1,7 @@
 import { z } from 'zod'
+import { textField } from './json_fields'
 
-const schema = z.object({ ID: z.string().nullish(), Name: z.string().nullish() })
+const schema = z.object({ ID: textField, Name: textField })
 
 /** A checkpoint: its id and name, both texts. */
 export class KaDianData {

@@ -1,3 +1,6 @@
+import { z } from 'zod'
+import { integerField } from '@/common/entity/json_fields'
+import { envelope } from './envelope'
 import { RequestResult } from './request_result'
 import { ResponseData } from './response_data'
 
@@ -52,4 +55,43 @@ describe('reply envelopes', () => {
     expect(written).toEqual({ Code: 0, CodeValue: null, Success: null, Message: null, Value: [] })
     expect(Object.keys(written)).toEqual(['Code', 'CodeValue', 'Success', 'Message', 'Value'])
   })
+
+  it.each([
+    {
+      name: 'RequestResult',
+      read: (json: unknown) => RequestResult.fromJson(json),
+      text: true,
+      integer: false,
+    },
+    { name: 'ResponseData', read: (json: unknown) => ResponseData.fromJson(json), text: true, integer: true },
+  ])('$name reads "CodeValue" in its own kind', ({ read, text, integer }) => {
+    const reads = (CodeValue: unknown) => {
+      try {
+        return read({ Code: 1, CodeValue }).CodeValue === CodeValue
+      } catch {
+        return false
+      }
+    }
+    expect([reads('1'), reads(1)]).toEqual([text, integer])
+  })
+})
+
+describe('envelope', () => {
+  const schema = envelope({
+    CodeValue: integerField,
+    Value: z.array(z.string()).nullish(),
+    Table: z.string(),
+  })
+
+  it('puts the shared keys first, a kind given for one of them in its own place, then the payload', () =>
+    expect(Object.keys(schema.shape)).toEqual(['Code', 'CodeValue', 'Success', 'Message', 'Value', 'Table']))
+
+  it.each([
+    { name: 'an absent shared key', json: { Table: 't' }, reads: true },
+    { name: 'the integer kind given for "CodeValue"', json: { CodeValue: 1, Table: 't' }, reads: true },
+    { name: '"CodeValue" as text', json: { CodeValue: '1', Table: 't' }, reads: false },
+    { name: '"Message" as a number', json: { Message: 1, Table: 't' }, reads: false },
+    { name: 'a payload of the wrong kind', json: { Value: [1], Table: 't' }, reads: false },
+    { name: 'a required payload key absent', json: {}, reads: false },
+  ])('on $name: reads $reads', ({ json, reads }) => expect(schema.safeParse(json).success).toBe(reads))
 })

@@ -4,7 +4,7 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
-import { recordToJson } from '@/common/entity/record_json'
+import { jsonRecord } from '@/common/entity/record_json'
 
 const HomeTopNewsSchema = z.object({
   ID: text,
@@ -30,9 +30,4 @@ const HomeTopNewsSchema = z.object({
 /** One top-news item of the home banner. */
 export type HomeTopNewsEntity = z.infer<typeof HomeTopNewsSchema>
 
-export const HomeTopNewsEntity = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): HomeTopNewsEntity => HomeTopNewsSchema.parse(json),
-  /** Writes the keys in the order the server sends them. */
-  toJson: (record: HomeTopNewsEntity) => recordToJson(HomeTopNewsSchema, record),
-}
+export const HomeTopNewsEntity = jsonRecord(HomeTopNewsSchema)

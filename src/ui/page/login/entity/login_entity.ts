@@ -4,6 +4,8 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
+import { jsonRecord } from '@/common/entity/record_json'
+import { envelope } from '@/service/api/envelope'
 
 const LoginValueSchema = z.object({
   ID: text,
@@ -28,25 +30,13 @@ const LoginValueSchema = z.object({
   JuJueYuanYing: text,
 })
 
-const LoginEntitySchema = z.object({
-  Code: integer,
-  CodeValue: integer,
-  Success: integer,
-  Value: LoginValueSchema.nullish(),
-  Message: text,
-})
+/** "CodeValue" comes as an integer from this call; a text there makes the reply unreadable. */
+const LoginEntitySchema = envelope({ CodeValue: integer, Value: LoginValueSchema.nullish() })
 
 /** The signed-in user as the login call returns it. */
 export type LoginValue = z.infer<typeof LoginValueSchema>
 /** Reply of the login call. */
 export type LoginEntity = z.infer<typeof LoginEntitySchema>
 
-export const LoginValue = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): LoginValue => LoginValueSchema.parse(json),
-}
-
-export const LoginEntity = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): LoginEntity => LoginEntitySchema.parse(json),
-}
+export const LoginValue = jsonRecord(LoginValueSchema)
+export const LoginEntity = jsonRecord(LoginEntitySchema)

@@ -1,9 +1,7 @@
 import { z } from 'zod'
-import {
-  floatingField as floating,
-  integerField as integer,
-  textField as text,
-} from '@/common/entity/json_fields'
+import { floatingField as floating, textField as text } from '@/common/entity/json_fields'
+import { jsonRecord } from '@/common/entity/record_json'
+import { envelope } from '@/service/api/envelope'
 
 const LoginHelpValueSchema = z.object({
   ID: text,
@@ -23,25 +21,12 @@ const LoginHelpValueSchema = z.object({
   KaDianUser: text,
 })
 
-const LoginHelpEntitySchema = z.object({
-  Code: integer,
-  CodeValue: text,
-  Value: LoginHelpValueSchema.nullish(),
-  Success: integer,
-  Message: text,
-})
+const LoginHelpEntitySchema = envelope({ Value: LoginHelpValueSchema.nullish() })
 
 /** A checkpoint record of the quick-entry list. */
 export type LoginHelpValue = z.infer<typeof LoginHelpValueSchema>
 /** Reply of the checkpoint lookup. */
 export type LoginHelpEntity = z.infer<typeof LoginHelpEntitySchema>
 
-export const LoginHelpValue = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): LoginHelpValue => LoginHelpValueSchema.parse(json),
-}
-
-export const LoginHelpEntity = {
-  /** Throws when a field holds a value of another kind. */
-  fromJson: (json: unknown): LoginHelpEntity => LoginHelpEntitySchema.parse(json),
-}
+export const LoginHelpValue = jsonRecord(LoginHelpValueSchema)
+export const LoginHelpEntity = jsonRecord(LoginHelpEntitySchema)

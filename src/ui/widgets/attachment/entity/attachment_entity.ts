@@ -1,21 +1,21 @@
 import { z } from 'zod'
+import { floatingField, integerField, textField } from '@/common/entity/json_fields'
 import { type LocalFile } from '@/platform/camera'
-import { floatText } from '@/utils/number_text'
 import { ValueUtils } from '@/utils/value_utils'
 
 const AttachmentJson = z.object({
   /** The platform's own spelling. */
-  FielFullName: z.string().nullish(),
-  ID: z.string().nullish(),
-  ModelID: z.string().nullish(),
-  FilePreName: z.string().nullish(),
-  FileExtension: z.string().nullish(),
-  FileSize: z.number().nullish(),
-  FileFolder: z.string().nullish(),
-  Status: z.int().nullish(),
-  RefferURL: z.string().nullish(),
-  CreateUserId: z.int().nullish(),
-  CreateDate: z.string().nullish(),
+  FielFullName: textField,
+  ID: textField,
+  ModelID: textField,
+  FilePreName: textField,
+  FileExtension: textField,
+  FileSize: floatingField,
+  FileFolder: textField,
+  Status: integerField,
+  RefferURL: textField,
+  CreateUserId: integerField,
+  CreateDate: textField,
 })
 
 type AttachmentArgs = { file?: LocalFile; fileName?: string; filePath?: string; typeFlag?: number }
@@ -72,7 +72,7 @@ export class AttachmentEntity {
     record.modelId = j.ModelID ?? undefined
     record.filePreName = j.FilePreName ?? undefined
     record.fileExtension = j.FileExtension ?? undefined
-    record.fileSize = j.FileSize == null ? undefined : floatText(j.FileSize)
+    record.fileSize = j.FileSize ?? undefined
     record.fileFolder = j.FileFolder ?? undefined
     record.status = j.Status ?? undefined
     record.refferUrl = j.RefferURL ?? undefined

@@ -1,15 +1,13 @@
 import { z } from 'zod'
+import { textField } from '@/common/entity/json_fields'
+import { jsonRecord } from '@/common/entity/record_json'
 
-const ScanResultSchema = z.object({ type: z.string().nullish(), value: z.string().nullish() })
+const ScanResultSchema = z.object({ type: textField, value: textField })
 
 /** The content of a desktop sign-in code. */
 export type ScanResultEntity = z.infer<typeof ScanResultSchema>
 
-export const ScanResultEntity = {
-  /** Throws when the object holds a value of another kind. */
-  fromJson: (json: unknown): ScanResultEntity => ScanResultSchema.parse(json),
-  toJson: (e: ScanResultEntity) => ({ type: e.type, value: e.value }),
-}
+export const ScanResultEntity = jsonRecord(ScanResultSchema)
 
 /** The connection id of a scanned desktop sign-in code; nothing when the text is not an object with a text "value". */
 export function readConnectionId(scanned: string): string | undefined {
