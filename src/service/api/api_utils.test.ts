@@ -250,3 +250,28 @@ describe('ApiUtils replies', () => {
     expect(order).toEqual(['callback', 'settled'])
   })
 })
+
+describe('ApiUtils.result', () => {
+  const code = (reply: unknown) => ResponseData.fromJson(reply).Code
+
+  it.each([
+    { name: 'a reply, as its reader read it', path: 'api/echo', result: { kind: 'reply', reply: 1 } },
+    { name: 'a failure and its text', path: 'api/broken', result: { kind: 'failure', text: 'HTTP 500' } },
+    { name: 'a dropped reply', path: 'api/auth', result: { kind: 'dropped' } },
+    {
+      name: 'a reply its reader refuses, as a failure',
+      path: 'api/float',
+      result: { kind: 'failure', text: expect.any(String) },
+    },
+  ])('gives $name', async ({ path, result }) => {
+    expect(await ApiUtils.getInstance().result('get', path, code, { params: { token: 't' } })).toEqual(result)
+  })
+
+  it('sends what the verb sends', async () => {
+    await ApiUtils.getInstance().result('post_form', 'api/echo', code, {
+      params: { token: 't' },
+      body: new Map([['k', 1]]),
+    })
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/proj/api/echo?token=t', body: '{"k":1}' })
+  })
+})

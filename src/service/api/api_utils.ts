@@ -14,6 +14,17 @@ export type PostOptions = GetOptions & { body?: Body | null; useJsonContentType?
 export type FormOptions = GetOptions & { body?: Body | null }
 type RequestOptions = PostOptions & { method: 'get' | 'post' | 'delete'; contentType?: string }
 
+type VerbOptions = { get: GetOptions; post: PostOptions; post_form: FormOptions; delete_form: FormOptions }
+export type Verb = keyof VerbOptions
+
+/** How a call ended: with a reply (as its reader read it), a failure and its text, or a reply dropped as "用户授权失败". */
+export type ApiResult<T> =
+  { kind: 'reply'; reply: T } | { kind: 'failure'; text: string } | { kind: 'dropped' }
+
+/** The reply of a result, or undefined when the call failed or its reply was dropped. */
+export const replyOf = <T>(result: ApiResult<T>): T | undefined =>
+  result.kind === 'reply' ? result.reply : undefined
+
 const TIMEOUT_MS = 120_000
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const JSON_TYPE = 'application/json'
@@ -76,6 +87,27 @@ export class ApiUtils {
 
   delete_form(url: string, callBack?: CallBack, options: FormOptions = {}): Promise<void> {
     return this.request(url, callBack, { ...options, method: 'delete', contentType: JSON_TYPE })
+  }
+
+  /**
+   * One of the four verbs, its outcome returned as a value. `read` turns the reply into a record; its throw is a
+   * failure, as a transport failure is.
+   */
+  async result<V extends Verb, T>(
+    verb: V,
+    url: string,
+    read: (reply: unknown) => T,
+    options?: Omit<VerbOptions[V], 'errorCallBack'>,
+  ): Promise<ApiResult<T>> {
+    let result: ApiResult<T> = { kind: 'dropped' }
+    await this[verb](
+      url,
+      (reply) => {
+        result = { kind: 'reply', reply: read(reply) }
+      },
+      { ...options, errorCallBack: (text) => (result = { kind: 'failure', text }) },
+    )
+    return result
   }
 
   async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {

@@ -17,24 +17,24 @@ export function envelope<P extends z.ZodRawShape>(payload: P) {
 
 type Fields<S extends z.ZodObject> = { [K in keyof z.output<S>]-?: Exclude<z.output<S>[K], undefined> | null }
 
+/** A record of one of the two shared envelopes. */
+export type EnvelopeRecord<S extends z.ZodObject> = Fields<S> & { toJson(): Record<string, unknown> }
+
 /**
- * The base class of the two shared envelopes: plain fields, an absent key as null, written back in the schema's
- * key order.
+ * The class of the two shared envelopes: plain fields, an absent key as null, written back in the schema's key
+ * order. `fromJson` needs no `this`, so it can be handed on as a reader.
  */
 export function envelopeClass<S extends z.ZodObject>(schema: S) {
   const record = jsonRecord(schema)
   const empty = Object.fromEntries(Object.keys(schema.shape).map((key) => [key, null]))
   class Envelope {
-    static fromJson<T extends Envelope>(this: new () => T, json: unknown): T {
-      return Object.assign(new this(), empty, record.fromJson(json))
+    static fromJson(json: unknown): EnvelopeRecord<S> {
+      return Object.assign(new Envelope(), empty, record.fromJson(json)) as EnvelopeRecord<S>
     }
 
     toJson(): Record<string, unknown> {
       return record.toJson(this as unknown as z.output<S>)
     }
   }
-  return Envelope as unknown as {
-    new (): Fields<S> & Envelope
-    fromJson<T>(this: new () => T, json: unknown): T
-  }
+  return Envelope as unknown as { new (): EnvelopeRecord<S>; fromJson(json: unknown): EnvelopeRecord<S> }
 }

@@ -1,38 +1,19 @@
 import { KaDianData } from '@/common/entity/ka_dian_data'
-import { CACHE_CHECK_POINT, MKEY_CACHE_FLAG } from '@/constant/pref_keys'
-import { CacheEntity, type CacheValue, DatabaseHelper } from '@/db'
+import { CACHE_CHECK_POINT } from '@/constant/pref_keys'
+import { DICTIONARY_LIST, downloadDictionary } from '@/db/dictionary_download'
 import { preferences } from '@/platform/preferences'
 import { ApiUtils } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
+import { reportError } from '@/utils/error_scope'
 import { log } from '@/utils/log'
-import { CHECK_POINT_LIST, DICTIONARY_LIST } from './splash_api'
+import { CHECK_POINT_LIST } from './splash_api'
 
 /**
- * Replaces the dictionary with the given rows. Clearing and inserting are one locked transaction, so a failure
- * keeps the old rows; absent or empty rows change nothing.
+ * Starts the dictionary download with the empty token; returns once the request is handed over. A failed save is
+ * an uncaught error of the app.
  */
-export async function saveConfigValue(
-  rows: ReadonlyArray<CacheValue | null> | null | undefined,
-): Promise<void> {
-  if (!rows || rows.length === 0) return
-  await DatabaseHelper.getInstance().replaceConfigValues(rows)
-}
-
-/** Starts the dictionary download; returns once the request is handed over. */
 export function getCacheInfo(): void {
-  void ApiUtils.getInstance().get(
-    DICTIONARY_LIST.api,
-    async (json) => {
-      const reply = CacheEntity.fromJson(json)
-      if (reply.code === 1) {
-        await saveConfigValue(reply.list)
-        await preferences.setBool(MKEY_CACHE_FLAG, true)
-      } else {
-        await preferences.setBool(MKEY_CACHE_FLAG, false)
-      }
-    },
-    { params: { ...DICTIONARY_LIST.params } },
-  )
+  void downloadDictionary(DICTIONARY_LIST.params.token).catch(reportError)
 }
 
 /** Starts the checkpoint download; returns once the request is handed over. */

@@ -129,6 +129,20 @@ it.each([
   expect((await db.getValueByType('事件类型')).map((v) => v.name)).toEqual(['消防'])
 })
 
+it('a failed save is reported as an uncaught error and leaves the flag and the old rows', async () => {
+  await db.replaceConfigValues([
+    CacheValue.fromJson(dictionaryRow),
+    CacheValue.fromJson({ ...dictionaryRow, ID: 3, name: '消防', upid: 1 }),
+  ])
+  const errors: string[] = []
+  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)))
+  vi.spyOn(db, 'replaceConfigValues').mockRejectedValueOnce(new Error('disk full'))
+  renderNavigator(<SplashScreen />)
+  await settle(() => expect(errors).toContain('##Tovin_Exception##Error: disk full'))
+  expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(false)
+  expect((await db.getValueByType('事件类型')).map((v) => v.name)).toEqual(['消防'])
+})
+
 it.each([
   { name: '"Success" 0', reply: { ...checkPoint, Success: 0 } },
   { name: 'a list as "Value"', reply: { ...checkPoint, Value: [checkPoint.Value] } },

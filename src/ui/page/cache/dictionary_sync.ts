@@ -1,52 +1,31 @@
-import { MKEY_CACHE_FLAG } from '@/constant/pref_keys'
-import { CacheEntity } from '@/db'
-import { preferences } from '@/platform/preferences'
-import { ApiUtils } from '@/service/api/api_utils'
+import { type DictionaryDownload, downloadDictionary, type DownloadStep } from '@/db/dictionary_download'
 import { log } from '@/utils/log'
-import { DICTIONARY_LIST } from '@/ui/splash/splash_api'
-import { saveConfigValue } from '@/ui/splash/splash_downloads'
 
 export const SYNC_FAILED = '缓存数据同步失败'
 
-/** How a download ended: saved, refused by the server, or failed on the way (no reply, unreadable, not saved). */
-export type SyncOutcome = 'saved' | 'refused' | 'failed'
+const STEP_TEXTS: Record<Exclude<DownloadStep, 'refused'>, string[]> = {
+  sending: ['正在同步缓存数据...'],
+  saving: ['缓存数据下载完成，正在保存...', '缓存数据正在保存...'],
+  saved: ['缓存数据同步完成'],
+}
 
 /**
- * Downloads the code dictionary and replaces the local one with it, reporting each step's status text.
- * A refusal clears MKEY_CACHE_FLAG; a failure leaves it as it was.
+ * The cache page's download: each step's status text, the server's message for a refusal, and SYNC_FAILED when no
+ * readable reply came or the rows could not be saved.
  */
 export async function syncDictionary(
   token: string,
   showStatus: (text: string) => void,
-): Promise<SyncOutcome> {
-  showStatus('正在同步缓存数据...')
-  let reply: CacheEntity | undefined
-  await ApiUtils.getInstance().get(
-    DICTIONARY_LIST.api,
-    (json) => {
-      reply = CacheEntity.fromJson(json)
-    },
-    { params: { token } },
-  )
-  if (!reply) {
-    showStatus(SYNC_FAILED)
-    return 'failed'
-  }
-  if (reply.code !== 1) {
-    showStatus(reply.message ?? '')
-    await preferences.setBool(MKEY_CACHE_FLAG, false)
-    return 'refused'
-  }
-  showStatus('缓存数据下载完成，正在保存...')
-  showStatus('缓存数据正在保存...')
+): Promise<DictionaryDownload> {
+  const show = (step: DownloadStep, message = '') =>
+    (step === 'refused' ? [message] : STEP_TEXTS[step]).forEach(showStatus)
   try {
-    await saveConfigValue(reply.list)
+    const outcome = await downloadDictionary(token, show)
+    if (outcome === 'failed') showStatus(SYNC_FAILED)
+    return outcome
   } catch (e) {
     log(`dictionary save failed: ${e instanceof Error ? e.name : 'error'}`)
     showStatus(SYNC_FAILED)
     return 'failed'
   }
-  showStatus('缓存数据同步完成')
-  await preferences.setBool(MKEY_CACHE_FLAG, true)
-  return 'saved'
 }

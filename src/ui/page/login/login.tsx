@@ -13,6 +13,7 @@ import { FormPassword } from '@/ui/widgets/card_setting/widgets/form_password'
 import { FormText } from '@/ui/widgets/card_setting/widgets/form_text'
 import { TextEditingController } from '@/ui/widgets/card_setting/widgets/text_editing_controller'
 import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
+import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
   applySignIn,
@@ -41,7 +42,7 @@ export default function Login() {
   const [obscureIdCard, setObscureIdCard] = useState(true)
   const form = useFormState()
   const typed = useRef({ name: '', idCard: '' })
-  const busy = useRef(false)
+  const sending = useSendGuard()
 
   useEffect(() => {
     if (!AppPlatform.isCanSelectPlatform) void AppPlatform.initDefaultPlatform()
@@ -56,11 +57,7 @@ export default function Login() {
     form.save()
     const { name, idCard } = typed.current
     const remembered = rememberCredentials(name, idCard)
-    if (busy.current) return
-    busy.current = true
-    const reply = await remembered
-      .then(() => requestLogin(name, idCard))
-      .finally(() => (busy.current = false))
+    const reply = await sending.run(() => remembered.then(() => requestLogin(name, idCard)))
     if (!reply) return
     if (reply.Code !== 1) {
       ToastUtils.toast(refusalText(reply.Message))

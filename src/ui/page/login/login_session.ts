@@ -9,7 +9,7 @@ import {
 import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
-import { ApiUtils } from '@/service/api/api_utils'
+import { ApiUtils, replyOf } from '@/service/api/api_utils'
 import { LoginEntity, type LoginValue } from './entity/login_entity'
 import { LOGIN_BY_ID_CARD } from './login_api'
 
@@ -40,15 +40,10 @@ export function toSystemInfo(user: LoginValue): SystemInfoEntity {
 
 /** Sends the login call; resolves with the reply, or undefined when no readable reply came. */
 export async function requestLogin(name: string, idCard: string): Promise<LoginEntity | undefined> {
-  let reply: LoginEntity | undefined
-  await ApiUtils.getInstance().get(
-    LOGIN_BY_ID_CARD.api,
-    (json) => {
-      reply = LoginEntity.fromJson(json)
-    },
-    { params: { loginname: name, password: idCard } },
+  const params = { loginname: name, password: idCard }
+  return replyOf(
+    await ApiUtils.getInstance().result('get', LOGIN_BY_ID_CARD.api, LoginEntity.fromJson, { params }),
   )
-  return reply
 }
 
 /** Writes the credentials typed on a login form; the ID-card number goes to protected storage. */

@@ -82,17 +82,13 @@ function appendFile(form: FormData, file: LocalFile): void {
   form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.path)
 }
 
+/** Why an upload gave no answer, by how its call ended. */
+const NO_ANSWER = { reply: 'the reply holds no text', dropped: 'no answer' } as const
+
 async function send(form: FormData): Promise<string> {
-  let answer: string | undefined
-  let failure = 'no answer'
-  await ApiUtils.getFileInstance().post_form(
-    ATTACHMENT_UPLOAD.api,
-    (reply) => {
-      answer = answerOf(reply)
-      if (answer === undefined) failure = 'the reply holds no text'
-    },
-    { body: form, errorCallBack: (message) => (failure = message) },
-  )
-  if (answer === undefined) throw new Error(`upload failed: ${failure}`)
-  return answer
+  const result = await ApiUtils.getFileInstance().result('post_form', ATTACHMENT_UPLOAD.api, answerOf, {
+    body: form,
+  })
+  if (result.kind === 'reply' && result.reply !== undefined) return result.reply
+  throw new Error(`upload failed: ${result.kind === 'failure' ? result.text : NO_ANSWER[result.kind]}`)
 }

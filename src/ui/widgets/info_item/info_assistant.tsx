@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react'
-import { ApiUtils } from '@/service/api/api_utils'
+import { ApiUtils, replyOf } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
 import { type RouteParams } from '@/ui/router/my_router_option'
 import { goToByParams } from '@/ui/router/navigation'
 import { log } from '@/utils/log'
+import { SendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { formatInfoDate, pickInfoDate } from './choose_date'
 import { showChooseSheet } from './choose_sheet'
@@ -57,7 +58,7 @@ export class InfoAssistant {
   submitUrl: string | null
   beforeSubmit: BeforeSubmit | null
   afterSubmit: AfterSubmit | null
-  private submitting = false
+  private readonly sending = new SendGuard()
 
   constructor({
     state = null,
@@ -219,38 +220,28 @@ export class InfoAssistant {
     const target = url ?? this.submitUrl
     const beforeStep = before ?? this.beforeSubmit
     const afterStep = after ?? this.afterSubmit
-    if (!target || this.submitting) return
+    if (!target || this.sending.busy) return
     const body = this.infoManager.getData()
     if (!body) return
-    this.submitting = true
-    try {
-      const params: FormMap = new Map()
-      if (beforeStep) await beforeStep(params, body)
-      let reply: unknown
-      let replied = false
-      await ApiUtils.getInstance().post(
-        target,
-        (data: unknown) => {
-          reply = data
-          replied = true
-        },
-        { params, body },
-      )
-      // A failed request, a dropped reply or a reply that is not a JSON object shows nothing.
-      if (!replied || !isRecord(reply)) return
-      const envelope = ResponseData.fromJson(reply)
-      if (afterStep && !(await afterStep(envelope))) return
-      if (envelope.Success !== 0) {
-        ToastUtils.toast('提交成功')
-        if (closeOnSuccess) this.state?.close()
-      } else {
-        ToastUtils.toast(`提交失败: ${envelope.Message ?? ''}`)
+    await this.sending.run(async () => {
+      try {
+        const params: FormMap = new Map()
+        if (beforeStep) await beforeStep(params, body)
+        const reply = replyOf(await ApiUtils.getInstance().result('post', target, (r) => r, { params, body }))
+        // A failed request, a dropped reply or a reply that is not a JSON object shows nothing.
+        if (!isRecord(reply)) return
+        const envelope = ResponseData.fromJson(reply)
+        if (afterStep && !(await afterStep(envelope))) return
+        if (envelope.Success !== 0) {
+          ToastUtils.toast('提交成功')
+          if (closeOnSuccess) this.state?.close()
+        } else {
+          ToastUtils.toast(`提交失败: ${envelope.Message ?? ''}`)
+        }
+      } catch (error) {
+        log(`submit ${target} stopped: ${error instanceof Error ? error.name : typeof error}`)
       }
-    } catch (error) {
-      log(`submit ${target} stopped: ${error instanceof Error ? error.name : typeof error}`)
-    } finally {
-      this.submitting = false
-    }
+    })
   }
 
   private rebuild(change: () => void): void {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/provider/base_view_model'
-import { ApiUtils } from '@/service/api/api_utils'
+import { type ApiResult, ApiUtils } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
 import { HOME_MENUS, HOME_TOP_NEWS } from '../home_api'
 import { HomeMenuEntity } from '@/common/entity/home_menu_entity'
@@ -7,9 +7,6 @@ import { HomeTopNewsEntity } from '../entity/home_top_news_entity'
 
 const LOAD_FAILED = '数据加载失败'
 const FAILURE_PREFIX = '网络请求失败：'
-
-/** How one loader ended: with a reply, a transport failure (its text), or dropped by the API client. */
-type LoadEnd = { kind: 'reply' } | { kind: 'failure'; text: string } | { kind: 'dropped' }
 
 /** Top news and menus of the home page, loaded together. */
 export class HomeModel extends BaseViewModel {
@@ -38,43 +35,40 @@ export class HomeModel extends BaseViewModel {
     // A reply the API client dropped never ends its loader: the page keeps its spinner.
     if (ends.some((e) => e.kind === 'dropped')) return
     const failure = ends.find((e) => e.kind === 'failure')
-    if (failure) this.setError(failure.text)
+    if (failure) this.setError(`${FAILURE_PREFIX}${failure.text}`)
     else {
       this.setSuccess()
       this.notifyListeners()
     }
   }
 
+  /** One list; a reply with "Success" 0 leaves it as it was and shows the error state until the other ends. */
   private async load<T>(
     call: { api: string; params: Record<string, string> },
     read: (json: unknown) => T,
     store: (list: T[]) => void,
-  ): Promise<LoadEnd> {
-    let end: LoadEnd = { kind: 'dropped' }
-    await ApiUtils.getInstance().get(
+  ): Promise<ApiResult<T[] | undefined>> {
+    const result = await ApiUtils.getInstance().result(
+      'get',
       call.api,
       (reply) => {
         const envelope = ResponseData.fromJson(reply)
-        end = { kind: 'reply' }
-        if (envelope.Success === 0) {
-          this.setError(LOAD_FAILED)
-          return
-        }
-        const list = (Array.isArray(envelope.Value) ? envelope.Value : []).map(read)
-        store(list)
-        if (list.length === 0) this.setEmpty()
-        else {
-          this.setSuccess()
-          this.notifyListeners()
-        }
+        if (envelope.Success === 0) return undefined
+        return (Array.isArray(envelope.Value) ? envelope.Value : []).map(read)
       },
-      {
-        params: { ...call.params, token: this.token },
-        errorCallBack: (text) => {
-          end = { kind: 'failure', text: `${FAILURE_PREFIX}${text}` }
-        },
-      },
+      { params: { ...call.params, token: this.token } },
     )
-    return end
+    if (result.kind !== 'reply') return result
+    const list = result.reply
+    if (!list) this.setError(LOAD_FAILED)
+    else {
+      store(list)
+      if (list.length === 0) this.setEmpty()
+      else {
+        this.setSuccess()
+        this.notifyListeners()
+      }
+    }
+    return result
   }
 }

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/provider/base_view_model'
 import { ApiUtils } from '@/service/api/api_utils'
 import { RequestResult } from '@/service/api/request_result'
 import { type Params } from '@/service/api/query'
+import { SendGuard } from '@/utils/send_guard'
 import { REGISTER_USER } from '../login_api'
 
 /** The body the registration call takes; values are sent as typed. */
@@ -9,23 +10,24 @@ export type RegisterBody = { phone: string; password: string; uname: string; idc
 
 /** Creates a platform account; success or error once the server has answered. */
 export class RegisterModel extends BaseViewModel {
-  private sending = false
+  private readonly sending = new SendGuard()
 
   /** Ignored while an earlier registration is still on its way. */
   register(body: RegisterBody, params?: Params): void {
-    if (this.sending) return
-    this.sending = true
-    void ApiUtils.getInstance()
-      .post_form(
+    void this.sending.run(async () => {
+      const result = await ApiUtils.getInstance().result(
+        'post_form',
         REGISTER_USER.api,
-        (json) => {
-          const reply = RequestResult.fromJson(json)
-          if (reply.Code === 1) this.setSuccess()
-          else this.setError(reply.Message ?? '')
+        RequestResult.fromJson,
+        {
+          body,
+          params,
         },
-        { body, params },
       )
-      .finally(() => (this.sending = false))
+      if (result.kind !== 'reply') return
+      if (result.reply.Code === 1) this.setSuccess()
+      else this.setError(result.reply.Message ?? '')
+    })
     this.notifyListeners()
   }
 }

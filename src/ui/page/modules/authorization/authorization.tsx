@@ -1,9 +1,10 @@
 import { useRef } from 'react'
 import { MyButton, ButtonType } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { ApiUtils } from '@/service/api/api_utils'
+import { ApiUtils, replyOf } from '@/service/api/api_utils'
 import { assetUrl } from '@/utils/image_utils'
 import { type PageProps, usePage } from '@/ui/router/page_context'
+import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TOKEN_LOGIN } from './authorization_api'
 import { ResultEntity } from './entity/result_entity'
@@ -19,7 +20,7 @@ export default function Authorization({ params }: PageProps) {
   const token = paramText(params?.token)
   const scanned = paramText(params?.connectionId)
   const closed = useRef(false)
-  const sending = useRef(false)
+  const sending = useSendGuard()
 
   const closeOnce = () => {
     if (closed.current) return
@@ -29,26 +30,20 @@ export default function Authorization({ params }: PageProps) {
 
   /** A press while the confirmation is on its way sends nothing more. */
   const login = () => {
-    if (sending.current) return
     const connectionId = readConnectionId(scanned)
     if (connectionId === undefined) {
       ToastUtils.toast(INVALID_CODE)
       return
     }
-    sending.current = true
-    void ApiUtils.getInstance()
-      .get(
-        TOKEN_LOGIN.api,
-        (reply) => {
-          const result = ResultEntity.fromJson(reply)
-          ToastUtils.toast(result.message ?? '')
-          closeOnce()
-        },
-        { params: { token, connectionId } },
+    void sending.run(async () => {
+      const params = { token, connectionId }
+      const reply = replyOf(
+        await ApiUtils.getInstance().result('get', TOKEN_LOGIN.api, ResultEntity.fromJson, { params }),
       )
-      .finally(() => {
-        sending.current = false
-      })
+      if (!reply) return
+      ToastUtils.toast(reply.message ?? '')
+      closeOnce()
+    })
   }
 
   return (
