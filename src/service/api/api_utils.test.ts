@@ -9,6 +9,7 @@ import {
 } from '@/constant/pref_keys'
 import { resetPreferencesForTests } from '@/platform/preferences'
 import { ApiUtils } from './api_utils'
+import { floating } from './body_writer'
 import { ResponseData } from './response_data'
 
 type Seen = { method: string; url: string; contentType: string | undefined; body: string }
@@ -145,6 +146,16 @@ describe('ApiUtils paths and parameters', () => {
       ['POST', 'application/json; charset=utf-8', ''],
       ['GET', undefined, ''],
     ])
+  })
+
+  it('sends a Map body in its own key order and a floating value as a real number', async () => {
+    const body = new Map<string, unknown>([
+      ['Remark', ''],
+      ['2023', 'x'],
+      ['JingDu', floating('126.0')],
+    ])
+    await ApiUtils.getInstance().post_form('api/echo', undefined, { body })
+    expect(seen[0]?.body).toBe('{"Remark":"","2023":"x","JingDu":126.0}')
   })
 
   it('lets a multipart body carry its own type', async () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios'
 import { log } from '@/utils/log'
+import { writeBody } from './body_writer'
 import { errorText } from './error_text'
 import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
@@ -35,8 +36,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 function encodeBody(body: Body): string | FormData {
-  if (body instanceof FormData) return body
-  return JSON.stringify(body instanceof Map ? Object.fromEntries(body) : body)
+  return body instanceof FormData ? body : writeBody(body)
 }
 
 /** Raw text first; JSON only for an "application/json" reply with a body. */
