@@ -84,4 +84,34 @@ describe('AppPlatform', () => {
       mapType: '2',
     })
   })
+
+  it('saves an entry typed by hand and reads it back, a missing field as empty text', async () => {
+    const written = recordWrites()
+    const saving = AppPlatform.savePlatform({
+      name: '手填',
+      key: 'k',
+      ip: '10.0.0.2',
+      port: '8080',
+      webkey: 'w',
+    })
+    expect(AppPlatform.storedPlatform()).toEqual({
+      name: '手填',
+      key: 'k',
+      ip: '10.0.0.2',
+      port: '8080',
+      webkey: 'w',
+      webip: '',
+      webport: '',
+    })
+    await saving
+    expect(written.map((line) => line.split('=')[0])).toEqual([
+      PLATFORM_NAME,
+      PLATFORM_KEY,
+      PLATFORM_IP,
+      PLATFORM_PORT,
+      PLATFORM_WEB_KEY,
+      PLATFORM_WEB_IP,
+      PLATFORM_WEB_PORT,
+    ])
+  })
 })

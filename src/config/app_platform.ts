@@ -76,10 +76,23 @@ export class AppPlatform {
       if (entry.key === key) Object.assign(chosen, entry)
     }
     if (Object.keys(chosen).length === 0) return false
-    for (const [field, prefKey] of writeOrder) {
-      await preferences.setString(prefKey, chosen[field] ?? '')
-    }
+    await AppPlatform.savePlatform(chosen)
     return true
+  }
+
+  /** The seven platform preferences as an entry's fields; a missing one as the empty text. */
+  static storedPlatform(): PlatformEntry {
+    return Object.fromEntries(writeOrder.map(([field, prefKey]) => [field, preferences.getString(prefKey)]))
+  }
+
+  /**
+   * Writes the seven platform preferences from an entry's fields (name, key, ip, port, webkey, webip, webport), in
+   * that order; a missing field as the empty text. Reads see the values at once; the promise ends once they are kept.
+   */
+  static async savePlatform(entry: Readonly<PlatformEntry>): Promise<void> {
+    await Promise.all(
+      writeOrder.map(([field, prefKey]) => preferences.setString(prefKey, entry[field] ?? '')),
+    )
   }
 
   static async initDefaultPlatform(): Promise<boolean> {

@@ -6,6 +6,9 @@ import { useViewModel } from './use_view_model'
 export const systemInfoModel = new SystemInfoModel()
 export const messageModel = new MessageModel()
 
+/** The signed-in user's token; undefined while nobody is signed in. */
+export const currentToken = (): string | undefined => systemInfoModel.systemInfoEntity?.token
+
 export function useSystemInfoModel(): SystemInfoModel {
   return useViewModel(systemInfoModel)
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import { MyCard } from '@/kit/widgets/my_card'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken } from '@/provider/app_models'
 import { ProviderWidget } from '@/provider/provider_widget'
 import type { PageProps } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { InfoItemTitle } from '@/ui/widgets/info_item/info_item_title'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { getIconWidget, groupChildren } from './box_menu_rules'
@@ -39,8 +40,8 @@ function GroupList({ model, token }: { model: MobileMenuModel; token: string | u
 
 /** The "服务" tab: the server's PUBLIC_BOX menus grouped under their headings. */
 export default function BoxMain({ params }: PageProps) {
-  const title = params?.title != null ? String(params.title) : '功能'
-  const token = systemInfoModel.systemInfoEntity?.token
+  const title = paramText(params, 'title') ?? '功能'
+  const token = currentToken()
   const [model] = useState(() => new MobileMenuModel(token))
   return (
     <div data-testid="box_main" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react'
 import { MyCard } from '@/kit/widgets/my_card'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
 import type { PageProps } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { RefreshGridContent } from '@/ui/widgets/common/refresh_content'
 import { getIcon } from '@/ui/widgets/menu/menu_rules'
 import { log } from '@/utils/log'
@@ -19,8 +20,8 @@ const replyKeys = (reply: unknown) =>
 
 /** The second box level: the children of one point record, two to a row. */
 export default function BoxSecond({ params }: PageProps) {
-  const title = params?.title != null ? String(params.title) : ''
-  const parentid = params?.parentid != null ? String(params.parentid) : undefined
+  const title = paramText(params, 'title') ?? ''
+  const parentid = paramText(params, 'parentid')
   const [token, setToken] = useState<string | undefined>()
   const [children, setChildren] = useState<MobileMenuValue[]>([])
 
@@ -44,7 +45,7 @@ export default function BoxSecond({ params }: PageProps) {
   )
 
   useEffect(() => {
-    const current = systemInfoModel.systemInfoEntity?.token
+    const current = currentToken()
     setToken(current)
     void load(current)
   }, [load])

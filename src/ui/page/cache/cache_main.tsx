@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken } from '@/provider/app_models'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { goToByRepalce } from '@/ui/router/navigation'
 import { DialogUtils } from '@/ui/widgets/dialog/dialog_utils'
@@ -17,7 +17,7 @@ export default function CacheMain({ params }: PageProps) {
   useEffect(() => {
     if (started.current) return
     started.current = true
-    const token = systemInfoModel.systemInfoEntity?.token ?? ''
+    const token = currentToken() ?? ''
     const getInfo = async () => {
       if ((await syncDictionary(token, setStatus)) === 'failed') ToastUtils.toast(SYNC_FAILED)
       void goToByRepalce({ url: '/main/main', params: { token } })

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { GradientAppBar } from '@/kit/widgets/appbar_gradient'
 import { VideoRecorder, type LocalFile } from '@/platform/camera'
 import { usePage, type PageProps } from '@/ui/router/page_context'
+import { paramNumber } from '@/ui/router/route_params'
 import { log } from '@/utils/log'
 import { RecordingClock, recordingTimeText } from './recording_clock'
 
@@ -56,8 +57,8 @@ const logCameraError = (error: unknown) =>
   log(`camera: ${error instanceof Error ? error.message : String(error)}`)
 
 function limitOf(params: PageProps['params']): number | undefined {
-  const seconds = params?.recordSeconds
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined
+  const seconds = paramNumber(params, 'recordSeconds')
+  return seconds === undefined ? undefined : seconds * 1000
 }
 
 /** Records one video with the back camera and closes with {"file": the recording} on the check mark. */

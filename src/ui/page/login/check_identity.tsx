@@ -3,16 +3,17 @@ import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { preferences } from '@/platform/preferences'
 import { type PageProps, usePage } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { isSameIdCard } from './identity_check'
-import { textOf, textParam } from './texts'
+import { textOf } from './texts'
 
 /** Compares the ID-card number the user types with the one the opener passed. */
 export default function LoginCheckIdentity({ params }: PageProps) {
   const page = usePage()
-  const expected = textParam(params?.idCard)
+  const expected = paramText(params, 'idCard')
   const assistant = useInfoAssistant((form) =>
     form.setInput('idCard', '请输入身份证号', { validate: required('请输入身份证号') }),
   )
@@ -27,7 +28,7 @@ export default function LoginCheckIdentity({ params }: PageProps) {
 
   return (
     <div data-testid="check_identity" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MyToolBar title={textParam(params?.title) ?? ''} />
+      <MyToolBar title={paramText(params, 'title') ?? ''} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshContent isOnRefresh={false}>
           {assistant.getInfoManager().createWidgets()}

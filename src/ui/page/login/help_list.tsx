@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
 import { type PageProps, usePage } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ValueUtils } from '@/utils/value_utils'
 import { LoginHelpEntity } from './entity/login_help_entity'
 import { helpRows } from './help_rows'
 import { CHECKPOINT_INFO } from './login_api'
-import { textParam } from './texts'
 
 /** One quick entry: its text centred on a white row. */
 export function LoginListItem({ title, onTap }: { title?: string | null; onTap?: () => void }) {
@@ -36,7 +36,7 @@ export function LoginListItem({ title, onTap }: { title?: string | null; onTap?:
 /** The quick-entry list of one checkpoint; a tap answers the opener with that entry. */
 export default function LoginHelpList({ params }: PageProps) {
   const page = usePage()
-  const checkpointId = textParam(params?.cid) ?? ''
+  const checkpointId = paramText(params, 'cid') ?? ''
   const [rows, setRows] = useState<string[]>([])
 
   const load = useCallback(() => {
@@ -56,7 +56,7 @@ export default function LoginHelpList({ params }: PageProps) {
 
   return (
     <div data-testid="help_list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MyToolBar title={textParam(params?.title) ?? '快速录入'} />
+      <MyToolBar title={paramText(params, 'title') ?? '快速录入'} />
       <div style={{ flex: 1, minHeight: 0, background: '#F3F8FC', padding: 4 }}>
         <RefreshListContent
           itemCount={rows.length}

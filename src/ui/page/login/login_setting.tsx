@@ -1,17 +1,7 @@
 import { useRef } from 'react'
 import { AppPlatform } from '@/config/app_platform'
-import {
-  PLATFORM_IP,
-  PLATFORM_KEY,
-  PLATFORM_NAME,
-  PLATFORM_PORT,
-  PLATFORM_WEB_IP,
-  PLATFORM_WEB_KEY,
-  PLATFORM_WEB_PORT,
-} from '@/constant/pref_keys'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { preferences } from '@/platform/preferences'
 import { usePage } from '@/ui/router/page_context'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
 import { required } from '@/ui/widgets/info_item/validators'
@@ -24,17 +14,18 @@ type WebValues = { webkey: string; webip: string; webport: string }
 /** Picks a built-in platform entry or takes an address and port by hand, and stores them for the API client. */
 export default function LoginSetting() {
   const page = usePage()
+  const stored = AppPlatform.storedPlatform()
   const web = useRef<WebValues>({
-    webkey: preferences.getString(PLATFORM_WEB_KEY),
-    webip: preferences.getString(PLATFORM_WEB_IP),
-    webport: preferences.getString(PLATFORM_WEB_PORT),
+    webkey: stored.webkey ?? '',
+    webip: stored.webip ?? '',
+    webport: stored.webport ?? '',
   })
   const assistant = useInfoAssistant((form) => {
     const manager = form.getInfoManager()
     form.setTitle('title', '配置信息')
-    form.setData('platform_key', { value: preferences.getString(PLATFORM_KEY) })
+    form.setData('platform_key', { value: stored.key })
     form.setChooseBottomSheet('platform_name', '平台名称', AppPlatform.getConfigMapSimple(), {
-      value: preferences.getString(PLATFORM_NAME),
+      value: stored.name,
       validate: required('请选择一个配置'),
       callback: (key) => {
         const entry = AppPlatform.getConfigMap().get(key)
@@ -47,11 +38,11 @@ export default function LoginSetting() {
       },
     })
     form.setInput('platform_ip', 'IP地址', {
-      value: preferences.getString(PLATFORM_IP),
+      value: stored.ip,
       validate: required('IP地址不可以为空', (ip) => (isPlatformAddress(ip) ? null : 'IP地址格式不正确')),
     })
     form.setInput('platform_port', '端口号', {
-      value: preferences.getString(PLATFORM_PORT),
+      value: stored.port,
       validate: required('端口号不可以为空', (port) =>
         isPlatformPort(port) ? null : '端口号应为1到65535之间的数字',
       ),
@@ -62,13 +53,13 @@ export default function LoginSetting() {
   const save = () => {
     if (!assistant.validate()) return
     const value = (key: string) => textOf(manager.getInfoEntityValue(key))
-    void preferences.setString(PLATFORM_NAME, value('platform_name'))
-    void preferences.setString(PLATFORM_KEY, value('platform_key'))
-    void preferences.setString(PLATFORM_IP, value('platform_ip'))
-    void preferences.setString(PLATFORM_PORT, value('platform_port'))
-    void preferences.setString(PLATFORM_WEB_KEY, web.current.webkey)
-    void preferences.setString(PLATFORM_WEB_IP, web.current.webip)
-    void preferences.setString(PLATFORM_WEB_PORT, web.current.webport)
+    void AppPlatform.savePlatform({
+      name: value('platform_name'),
+      key: value('platform_key'),
+      ip: value('platform_ip'),
+      port: value('platform_port'),
+      ...web.current,
+    })
     showBaseDialog({
       title: '提示',
       content: <DialogMessage text="平台配置修改成功！" height={48} inset={10} />,

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react'
 import { platform } from '@/platform/platform'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken } from '@/provider/app_models'
 import { PushListener } from '@/provider/push_listener'
 import { ARouter } from '@/ui/router/arouter'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
@@ -26,7 +26,7 @@ export default function Main(_props: PageProps) {
   }, [])
 
   // Read without subscribing: the shell does not rebuild when the user signs in or out.
-  const token = systemInfoModel.systemInfoEntity?.token ?? ''
+  const token = currentToken() ?? ''
   const tabParams: RouteParams = { token }
   const index = selectedTabIndex()
   const tab = MAIN_TABS[index] ?? MAIN_TABS[0]!

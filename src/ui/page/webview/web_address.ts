@@ -1,3 +1,6 @@
+import { paramJson, paramsTitle } from '@/ui/router/route_params'
+import { valueText } from '@/utils/value_utils'
+
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
 
 /**
@@ -21,21 +24,6 @@ export interface WebTarget {
   address: string
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-function readParamsObject(text: string): Record<string, unknown> {
-  try {
-    const decoded: unknown = JSON.parse(text)
-    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded))
-      return decoded as Record<string, unknown>
-  } catch {
-    // a "params" text that is not JSON names neither title nor address
-  }
-  return {}
-}
-
 /**
  * Title and address of a web page: "title", then the "params" JSON text's "title" and "url"; "url" is read only
  * when there is no "params". A taken address is encoded; otherwise the defaults stay.
@@ -43,13 +31,13 @@ function readParamsObject(text: string): Record<string, unknown> {
 export function chooseWebTarget(params: Record<string, unknown> | undefined, defaults: WebTarget): WebTarget {
   let { title } = defaults
   let taken: string | undefined
-  if (params?.title != null) title = asText(params.title)
+  if (params?.title != null) title = valueText(params.title)
   if (params?.params != null) {
-    const decoded = readParamsObject(asText(params.params))
-    if (decoded.title != null) title = asText(decoded.title)
-    if (decoded.url != null) taken = asText(decoded.url)
+    title = paramsTitle(params) ?? title
+    const url = paramJson(params, 'params')?.url
+    if (url != null) taken = valueText(url)
   } else if (params?.url != null) {
-    taken = asText(params.url)
+    taken = valueText(params.url)
   }
   return { title, address: taken === undefined ? defaults.address : encodeFullUri(taken) }
 }

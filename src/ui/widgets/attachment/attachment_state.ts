@@ -1,5 +1,5 @@
 import { camera, compressPicture, localFileAt, type LocalFile } from '@/platform/camera'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
 import { RequestResult } from '@/service/api/request_result'
 import { log } from '@/utils/log'
@@ -67,7 +67,7 @@ export class AttachmentMainState implements AttachmentControlState {
     list.unshift(...(this.props.attachments ?? []))
     for (let i = list.length - 1; i >= 0; i--) if (list[i]?.typeFlag === 0) list.splice(i, 1)
     if (this.editable) list.push(addTile())
-    this.token = systemInfoModel.systemInfoEntity?.token ?? ''
+    this.token = currentToken() ?? ''
   }
 
   /** New inputs from the owner. The list steps run only when the records or the controller are new objects. */

@@ -4,6 +4,7 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils, replyOf } from '@/service/api/api_utils'
 import { assetUrl } from '@/utils/image_utils'
 import { type PageProps, usePage } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TOKEN_LOGIN } from './authorization_api'
@@ -12,13 +13,11 @@ import { readConnectionId } from './entity/scan_result_entity'
 
 const INVALID_CODE = '无法识别的登录二维码'
 
-const paramText = (value: unknown): string => (value == null ? '' : String(value))
-
 /** Confirms, for the signed-in user, a sign-in that a computer is waiting for. */
 export default function Authorization({ params }: PageProps) {
   const { close } = usePage()
-  const token = paramText(params?.token)
-  const scanned = paramText(params?.connectionId)
+  const token = paramText(params, 'token') ?? ''
+  const scanned = paramText(params, 'connectionId') ?? ''
   const closed = useRef(false)
   const sending = useSendGuard()
 

@@ -4,16 +4,15 @@ import { type CacheValue } from '@/db/cache_value'
 import { DatabaseHelper } from '@/db/database_helper'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { type PageProps, usePage } from '@/ui/router/page_context'
+import { paramText } from '@/ui/router/route_params'
 import { log } from '@/utils/log'
 import { dictionaryAnswer } from './dictionary_answer'
-
-const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
 /** Lists one dictionary of the local database on a wheel; closes with the chosen entry's id and name. */
 export default function DictionarySelector({ params }: PageProps) {
   const page = usePage()
-  const type = textParam(params?.key) ?? ''
-  const title = textParam(params?.title) ?? '请选择'
+  const type = paramText(params, 'key') ?? ''
+  const title = paramText(params, 'title') ?? '请选择'
   const [entries, setEntries] = useState<CacheValue[] | null>(null)
   const [picked, setPicked] = useState(0)
 

@@ -2,21 +2,9 @@ import { useEffect, useRef, useState } from 'react'
 import { settings } from '@/config/settings'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { usePage, type PageProps } from '@/ui/router/page_context'
+import { paramsTitle, paramText } from '@/ui/router/route_params'
 import { log } from '@/utils/log'
 import { channelMessage, pickerFrame, pointFromMessage, type PickedPoint } from './value_callback'
-
-function titleOf(params: PageProps['params']): string {
-  if (typeof params?.params === 'string') {
-    try {
-      const inner: unknown = JSON.parse(params.params)
-      const title = (inner as { title?: unknown } | null)?.title
-      return typeof title === 'string' ? title : ''
-    } catch {
-      return ''
-    }
-  }
-  return typeof params?.title === 'string' ? params.title : ''
-}
 
 const line = { height: 24, margin: '2px 8px', fontSize: 14, color: '#474747' } as const
 
@@ -47,7 +35,7 @@ export default function MapSelector({ params }: PageProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <MyToolBar
-        title={titleOf(params)}
+        title={paramsTitle(params) ?? paramText(params, 'title') ?? ''}
         actionsList={[
           <button
             key="confirm"
