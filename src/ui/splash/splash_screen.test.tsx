@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { HttpResponse } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { CACHE_CHECK_POINT, MKEY_CACHE_FLAG, PLATFORM_IP } from '@/constant/pref_keys'
 import { CacheValue, DatabaseHelper } from '@/db'
 import { type PermissionAnswers } from '@/platform/permissions'
@@ -31,26 +31,16 @@ let dictionaryReply: object = {
 }
 const checkPoint = { Code: 1, Success: 1, Message: '', Value: { ID: 'k1', Name: '东门卡点' } }
 let checkPointReply: object = checkPoint
-const requests: string[] = []
-const server = setupServer(
-  http.get('*/api/v5/ZVZidianbiao/List', ({ request }) => {
-    requests.push(new URL(request.url).pathname)
-    return HttpResponse.json(dictionaryReply)
-  }),
-  http.get('*/api/v5/YiQingKaDian/GetAllYQAreaList', ({ request }) => {
-    requests.push(new URL(request.url).pathname)
-    return HttpResponse.json(checkPointReply)
-  }),
-)
+const platform = fakePlatform()
+const requests = platform.seen
 
 let lines: string[] = []
 let db: DatabaseHelper
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
-  requests.length = 0
+  platform.answer('api/v5/ZVZidianbiao/List', () => HttpResponse.json(dictionaryReply))
+  platform.answer('api/v5/YiQingKaDian/GetAllYQAreaList', () => HttpResponse.json(checkPointReply))
   lines = []
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)))
   setPlatformForTests('ios')

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { setupServer } from 'msw/node'
-import { PLATFORM_IP, PLATFORM_KEY, PLATFORM_PORT } from '@/constant/pref_keys'
-import { resetPreferencesForTests } from '@/platform/preferences'
+import { HttpResponse, type JsonBodyType } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
 import { MyRouterOption } from '@/ui/router/my_router_option'
@@ -13,28 +11,13 @@ import BoxSecond from './box_second'
 vi.mock('@/ui/router/navigation', () => ({ goToByParams: vi.fn(() => Promise.resolve()) }))
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 
-const port = 8095
-const queries: string[] = []
+const platform = fakePlatform()
 let reply: JsonBodyType
 
-const server = setupServer(
-  http.get(`http://127.0.0.1:${port}/proj/api/v5/ZVMobile/getMobileMenusByParentID`, ({ request }) => {
-    queries.push(new URL(request.url).search)
-    return HttpResponse.json(reply)
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
-  queries.length = 0
+  platform.answer('api/v5/ZVMobile/getMobileMenusByParentID', () => HttpResponse.json(reply))
   toast.mockClear()
   vi.mocked(goToByParams).mockClear()
-  resetPreferencesForTests({
-    [PLATFORM_IP]: '127.0.0.1',
-    [PLATFORM_PORT]: String(port),
-    [PLATFORM_KEY]: 'proj',
-  })
   systemInfoModel.systemInfoEntity = new SystemInfoEntity('tk', '1001', '张伟', 'zhangwei', '', '', '')
 })
 afterEach(() => (systemInfoModel.systemInfoEntity = null))
@@ -59,7 +42,7 @@ it('lists the children with the signed-in token; a cell opens by the tap rule', 
   }
   open()
   await screen.findByTestId('box_second.cell.1')
-  expect(queries).toEqual(['?token=tk&parentid=p1'])
+  expect(platform.seen.map((r) => `?${r.searchParams}`)).toEqual(['?token=tk&parentid=p1'])
   fireEvent.click(screen.getByTestId('box_second.cell.0'))
   fireEvent.click(screen.getByTestId('box_second.cell.1'))
   expect(vi.mocked(goToByParams).mock.calls).toEqual([

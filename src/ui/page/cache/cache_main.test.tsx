@@ -8,15 +8,15 @@ import { sqlJsDriver } from '@/platform/sqlite/sqljs_driver'
 import { loadSqlJs } from '@/platform/sqlite/web'
 import { goToByRepalce } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
-import { createMockPlatform } from '@/ui/page/login/__fixtures__/stand_in'
 import { fakePage, renderPage } from '@/ui/page/login/__fixtures__/page'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import CacheMain from './cache_main'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 vi.mock('@/ui/router/navigation', () => ({ goToByRepalce: vi.fn() }))
 
-const platform = createMockPlatform()
-const LIST = 'ZVZidianbiao/List'
+const platform = fakePlatform()
+const LIST = 'api/v5/ZVZidianbiao/List'
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 const row = (ID: number, name: string, upid: number) => ({
   ID,

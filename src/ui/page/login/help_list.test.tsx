@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { ToastUtils } from '@/utils/toast_utils'
 import LoginHelpList from './help_list'
-import { createMockPlatform } from './__fixtures__/stand_in'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { fakePage, renderPage } from './__fixtures__/page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 
-const platform = createMockPlatform()
+const platform = fakePlatform()
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 beforeEach(() => toast.mockClear())
 
-const INFO = 'YiQingKaDian/GetKaDianInfo'
+const INFO = 'api/v5/YiQingKaDian/GetKaDianInfo'
 const open = () =>
   renderPage(<LoginHelpList option={{ url: '/login/help_list' }} params={{ cid: 'k1', title: '快速登记' }} />)
 const rowTexts = () => screen.queryAllByTestId('help_list.row').map((row) => row.textContent)

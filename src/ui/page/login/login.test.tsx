@@ -14,13 +14,14 @@ import { systemInfoModel } from '@/provider/app_models'
 import { goTo, goToByRepalce } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import Login from './login'
-import { createMockPlatform, loginUser } from './__fixtures__/stand_in'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
+import { loginUser } from './__fixtures__/login_user'
 import { renderPage } from './__fixtures__/page'
 
 vi.mock('@/ui/router/navigation', () => ({ goTo: vi.fn(), goToByRepalce: vi.fn() }))
 
-const platform = createMockPlatform()
-const LOGIN = 'ZVUser/LoginByIdCard'
+const platform = fakePlatform()
+const LOGIN = 'api/v5/ZVUser/LoginByIdCard'
 const ID_CARD = '330102199003071231'
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 let stateAtNavigation: boolean | undefined

@@ -1,7 +1,8 @@
 import { LOGIN_PASSWORD, LOGIN_STATE, LOGIN_TEL, LOGIN_USERID, MKEY_CACHE_FLAG } from '@/constant/pref_keys'
 import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
-import { loginUser, createMockPlatform } from './__fixtures__/stand_in'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
+import { loginUser } from './__fixtures__/login_user'
 import { LoginValue } from './entity/login_entity'
 import {
   applySignIn,
@@ -11,8 +12,8 @@ import {
   routeAfterSignIn,
 } from './login_session'
 
-const platform = createMockPlatform()
-const LOGIN = 'ZVUser/LoginByIdCard'
+const platform = fakePlatform()
+const LOGIN = 'api/v5/ZVUser/LoginByIdCard'
 
 it.each([
   { message: '用户登录失败，请检查用户名密码！', shown: '用户登录失败，请检查姓名和身份证号码' },

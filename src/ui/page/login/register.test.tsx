@@ -4,14 +4,14 @@ import { PLATFORM_IP } from '@/constant/pref_keys'
 import { goTo } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import Register from './register'
-import { createMockPlatform } from './__fixtures__/stand_in'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { fakePage, renderPage } from './__fixtures__/page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 vi.mock('@/ui/router/navigation', () => ({ goTo: vi.fn() }))
 
-const platform = createMockPlatform()
-const ADD = 'ZVUser/Add'
+const platform = fakePlatform()
+const ADD = 'api/v5/ZVUser/Add'
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 beforeEach(() => toast.mockClear())
 
@@ -68,16 +68,13 @@ it('hides both passwords as they are typed', () => {
 })
 
 it('sends the form as typed, without a token, and closes with the account once accepted', async () => {
-  const bodies: unknown[] = []
-  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' }, (body) =>
-    bodies.push(body),
-  )
+  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' })
   fill(ACCOUNT)
   await waitFor(() =>
     expect(fakePage.close).toHaveBeenCalledWith({ account: '13900001111', password: 'secret1' }),
   )
   expect(toast).toHaveBeenCalledWith('注册成功！')
-  expect(bodies).toEqual([
+  expect(platform.seen.map((request) => request.body)).toEqual([
     { phone: '13900001111', password: 'secret1', uname: '赵六', idcard: '330102199507070011', code: '' },
   ])
   expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])

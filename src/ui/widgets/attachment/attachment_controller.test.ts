@@ -1,8 +1,6 @@
-import { delay, http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { PLATFORM_WEB_IP, PLATFORM_WEB_PORT } from '@/constant/pref_keys'
+import { delay, HttpResponse } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { deleteLocalFile } from '@/platform/camera'
-import { resetPreferencesForTests } from '@/platform/preferences'
 import { pickedFile, serverFile } from './__fixtures__/attachments'
 import { AttachmentController, type AttachmentControlState } from './attachment_controller'
 import { AttachmentEntity } from './entity/attachment_entity'
@@ -10,44 +8,39 @@ import { AttachmentEntity } from './entity/attachment_entity'
 type Upload = { fields: [string, string][]; fileType: string; bytes: number; at: number }
 type Answer = { status?: number; type?: string; body: string; delayMs?: number }
 
-const port = 8083
+const platform = fakePlatform({ unhandled: 'bypass' })
 const uploads: Upload[] = []
 let answers: ((upload: Upload) => Answer)[] = []
 let inFlight = 0
 let maxInFlight = 0
 
-const server = setupServer(
-  http.post(`http://127.0.0.1:${port}/attachment/MobileAttachment/Upload`, async ({ request }) => {
-    inFlight += 1
-    maxInFlight = Math.max(maxInFlight, inFlight)
-    const form = await request.formData()
-    const file = form.get('file') as File
-    const upload: Upload = {
-      fields: [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'FILE']),
-      fileType: file.type,
-      bytes: file.size,
-      at: uploads.length,
-    }
-    uploads.push(upload)
-    const next = answers.shift()
-    const answer: Answer = next ? next(upload) : { body: JSON.stringify([`id${upload.at}`, 'url']) }
-    await delay(answer.delayMs ?? 0)
-    inFlight -= 1
-    return new HttpResponse(answer.body, {
-      status: answer.status ?? 200,
-      headers: { 'Content-Type': answer.type ?? 'application/json' },
-    })
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterAll(() => server.close())
+async function answerUpload(request: Request): Promise<Response> {
+  inFlight += 1
+  maxInFlight = Math.max(maxInFlight, inFlight)
+  const form = await request.formData()
+  const file = form.get('file') as File
+  const upload: Upload = {
+    fields: [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'FILE']),
+    fileType: file.type,
+    bytes: file.size,
+    at: uploads.length,
+  }
+  uploads.push(upload)
+  const next = answers.shift()
+  const answer: Answer = next ? next(upload) : { body: JSON.stringify([`id${upload.at}`, 'url']) }
+  await delay(answer.delayMs ?? 0)
+  inFlight -= 1
+  return new HttpResponse(answer.body, {
+    status: answer.status ?? 200,
+    headers: { 'Content-Type': answer.type ?? 'application/json' },
+  })
+}
 
 beforeEach(() => {
   uploads.length = 0
   answers = []
   maxInFlight = 0
-  resetPreferencesForTests({ [PLATFORM_WEB_IP]: '127.0.0.1', [PLATFORM_WEB_PORT]: String(port) })
+  platform.answer('attachment/MobileAttachment/Upload', answerUpload, { host: 'file' })
 })
 
 function controllerWith(records: AttachmentEntity[], state: Partial<AttachmentControlState> = {}) {

@@ -1,35 +1,23 @@
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { PLATFORM_IP, PLATFORM_KEY, PLATFORM_PORT } from '@/constant/pref_keys'
+import { HttpResponse } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { type LocalFile } from '@/platform/camera'
-import { resetPreferencesForTests } from '@/platform/preferences'
 import { ToastUtils } from '@/utils/toast_utils'
 import { pickedFile, serverFile } from './__fixtures__/attachments'
 import { AttachmentController } from './attachment_controller'
 import { AttachmentMainState, LIMIT_MESSAGE, type AttachmentMainProps } from './attachment_state'
 import { AttachmentEntity } from './entity/attachment_entity'
 
-const port = 8084
+const platform = fakePlatform({ unhandled: 'bypass' })
 const deletes: { token: string | null; id: string | null }[] = []
 let deleteReply = { Code: 1, CodeValue: '1', Success: 1, Message: '删除成功', Value: null }
 
-const server = setupServer(
-  http.delete(`http://127.0.0.1:${port}/proj/api/v5/Attachment/Delete`, ({ request }) => {
-    const query = new URL(request.url).searchParams
-    deletes.push({ token: query.get('token'), id: query.get('id') })
-    return HttpResponse.json(deleteReply)
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterAll(() => server.close())
 beforeEach(() => {
   deletes.length = 0
   deleteReply = { Code: 1, CodeValue: '1', Success: 1, Message: '删除成功', Value: null }
-  resetPreferencesForTests({
-    [PLATFORM_IP]: '127.0.0.1',
-    [PLATFORM_PORT]: String(port),
-    [PLATFORM_KEY]: 'proj',
+  platform.answer('api/v5/Attachment/Delete', ({ url }) => {
+    const query = new URL(url).searchParams
+    deletes.push({ token: query.get('token'), id: query.get('id') })
+    return HttpResponse.json(deleteReply)
   })
 })
 afterEach(() => vi.restoreAllMocks())

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { http, HttpResponse, delay } from 'msw'
-import { setupServer } from 'msw/node'
+import { HttpResponse, delay } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { type ResponseData } from '@/service/api/response_data'
 import { type RouteParams } from '@/ui/router/my_router_option'
 import { goToByParams } from '@/ui/router/navigation'
@@ -9,16 +9,12 @@ import { pickInfoDate } from './choose_date'
 import { type InfoEntity } from './info_entity'
 import { InfoAssistant, type InfoPageState } from './info_assistant'
 import { InfoItemButton } from './info_item_button'
-import { SUBMIT_URL, withTestPlatform } from './__fixtures__/platform'
 
 vi.mock('@/ui/router/navigation', () => ({ goToByParams: vi.fn() }))
 vi.mock('./choose_date', { spy: true })
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
-withTestPlatform()
+const SUBMIT_URL = 'api/v5/Test/Submit'
+const platform = fakePlatform()
 
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 beforeEach(() => toast.mockClear())
@@ -242,18 +238,8 @@ describe('submit', () => {
     assistant.setInput('name', '姓名', { value: '张三' })
     return { state, assistant }
   }
-  const seen: { query: Record<string, string>; body: unknown }[] = []
-  const answer = (reply: () => Response | Promise<Response>) =>
-    server.use(
-      http.post(`*/${SUBMIT_URL}`, async ({ request }) => {
-        const url = new URL(request.url)
-        seen.push({ query: Object.fromEntries(url.searchParams), body: await request.json() })
-        return reply()
-      }),
-    )
-  beforeEach(() => {
-    seen.length = 0
-  })
+  const seen = platform.seen
+  const answer = (reply: () => Response | Promise<Response>) => platform.answer(SUBMIT_URL, reply)
 
   it('posts the collected body with the params of the before step, then reports success and closes', async () => {
     answer(() => HttpResponse.json({ Code: 1, Success: 1, Message: 'ok' }))
@@ -264,7 +250,9 @@ describe('submit', () => {
       },
     })
     await assistant.submit()
-    expect(seen).toEqual([{ query: { token: 'tk' }, body: { name: '张三', photo: 'a1' } }])
+    expect(seen.map(({ searchParams, body }) => ({ query: Object.fromEntries(searchParams), body }))).toEqual(
+      [{ query: { token: 'tk' }, body: { name: '张三', photo: 'a1' } }],
+    )
     expect(toast).toHaveBeenCalledWith('提交成功')
     expect(state.closes).toBe(1)
   })

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { PLATFORM_IP, PLATFORM_KEY, PLATFORM_PORT } from '@/constant/pref_keys'
-import { resetPreferencesForTests } from '@/platform/preferences'
+import { HttpResponse } from 'msw'
+import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { MyRouterOption } from '@/ui/router/my_router_option'
 import { ToastUtils } from '@/utils/toast_utils'
 import Authorization from './authorization'
@@ -11,28 +9,14 @@ const close = vi.fn()
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => ({ close, isTop: true }) }))
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 
-const port = 8094
-const sent: URLSearchParams[] = []
+const platform = fakePlatform()
+const sent = platform.seen
 let reply: () => Response
 
-const server = setupServer(
-  http.get(`http://127.0.0.1:${port}/proj/home/TokenLogin`, ({ request }) => {
-    sent.push(new URL(request.url).searchParams)
-    return reply()
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
-  sent.length = 0
+  platform.answer('home/TokenLogin', () => reply())
   close.mockClear()
   toast.mockClear()
-  resetPreferencesForTests({
-    [PLATFORM_IP]: '127.0.0.1',
-    [PLATFORM_PORT]: String(port),
-    [PLATFORM_KEY]: 'proj',
-  })
 })
 
 const open = (connectionId: string) => {
@@ -49,7 +33,9 @@ it.each(['sucess', 'success', 'error'])(
     press()
     press()
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1))
-    expect(sent.map((q) => Object.fromEntries(q))).toEqual([{ token: 'tk', connectionId: 'desk-1' }])
+    expect(sent.map((q) => Object.fromEntries(q.searchParams))).toEqual([
+      { token: 'tk', connectionId: 'desk-1' },
+    ])
     expect(toast).toHaveBeenCalledWith('已处理')
   },
 )
