@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { afterAll, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { ROOT } from './stack'
@@ -102,10 +102,53 @@ export async function waitForTopRoute(app: App, route: string, timeout = 15_000)
   await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
 }
 
+/** A user of the stand-in's fixtures (server/fixtures/users.json): signs in with name and ID-card number. */
+export const FIXTURE_USER = { name: '张伟', cardNo: '330102199003071231' }
+
+/** On the login page: types the name and the ID-card number and presses "用户登录". */
+export async function typeCredentials(app: App, cardNo = FIXTURE_USER.cardNo, name = FIXTURE_USER.name) {
+  await app.page.getByPlaceholder('请输入姓名').fill(name)
+  await app.page.getByPlaceholder('请输入身份证号').fill(cardNo)
+  await app.page.getByRole('button', { name: '用户登录' }).click()
+}
+
+/** Opens the login page and signs the fixture user in; returns on the main page. */
+export async function signIn(app: App): Promise<void> {
+  await app.open('/login/login')
+  await waitForTopRoute(app, '/login/login')
+  await typeCredentials(app)
+  await waitForTopRoute(app, '/main/main', 30_000)
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+type Point = { x: number; y: number }
+
+/** A one-finger drag through CDP, so the page receives real touch events. */
+export async function drag(app: App, from: Point, to: Point, steps = 12): Promise<void> {
+  let session = touchSessions.get(app.page)
+  if (!session) {
+    session = app.context.newCDPSession(app.page)
+    touchSessions.set(app.page, session)
+  }
+  const cdp = await session
+  const point = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+    await app.page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 export interface Fault {
   path: string
-  kind: 'delay' | 'status500' | 'malformed' | 'unauthorised'
+  kind: 'delay' | 'status500' | 'malformed' | 'unauthorised' | 'json'
   ms?: number
+  /** The reply of a "json" switch. */
+  json?: unknown
   times?: number
 }
 

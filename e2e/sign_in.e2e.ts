@@ -1,9 +1,8 @@
 import { type Server } from 'node:http'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { type App, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, FIXTURE_USER as USER, openApp, standIn, typeCredentials, waitForTopRoute } from './harness'
 import { buildApp, serveStatic } from './stack'
 
-const USER = { name: '张伟', cardNo: '330102199003071231' }
 const DICTIONARY_LIST = 'api/v5/ZVZidianbiao/List'
 
 const count = async (path: string) => (await standIn.requests()).filter((r) => r.path.endsWith(path)).length
@@ -14,12 +13,6 @@ async function freshStart(url?: string): Promise<App> {
   await app.page.getByText('跳过').click()
   await waitForTopRoute(app, '/main/main', 20_000)
   return app
-}
-
-async function typeCredentials(app: App, cardNo: string): Promise<void> {
-  await app.page.getByPlaceholder('请输入姓名').fill(USER.name)
-  await app.page.getByPlaceholder('请输入身份证号').fill(cardNo)
-  await app.page.getByRole('button', { name: '用户登录' }).click()
 }
 
 beforeEach(() => standIn.reset())

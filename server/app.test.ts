@@ -56,8 +56,15 @@ describe('fault switches', () => {
       check: (body: string) =>
         expect(JSON.parse(body)).toMatchObject({ Code: 0, Success: 0, Message: UNAUTHORISED_MESSAGE }),
     },
-  ])('$kind answers with status $status', async ({ kind, status, check }) => {
-    await fault({ path: DICTIONARY, kind })
+    {
+      kind: 'json',
+      json: { Code: 1, CodeValue: '1', Success: 0, Message: '' },
+      status: 200,
+      check: (body: string) => expect(body).toBe('{"Code":1,"CodeValue":"1","Success":0,"Message":""}'),
+    },
+    { kind: 'json', json: null, status: 200, check: (body: string) => expect(body).toBe('null') },
+  ])('$kind answers with status $status', async ({ kind, json, status, check }) => {
+    await fault({ path: DICTIONARY, kind, json })
     const reply = await dictionary()
     expect(reply.statusCode).toBe(status)
     if (kind !== 'status500') expect(reply.headers['content-type']).toMatch(/^application\/json/)
@@ -95,6 +102,7 @@ describe('fault switches', () => {
     { path: DICTIONARY, kind: 'slow' },
     { kind: 'delay' },
     { path: DICTIONARY, kind: 'delay', times: 0 },
+    { path: DICTIONARY, kind: 'json' },
   ])('refuses the switch %o', async (body) => {
     const reply = await app.inject({ method: 'POST', url: '/__test/faults', payload: body })
     expect(reply.statusCode).toBe(400)

@@ -3,17 +3,24 @@ import { type FastifyReply } from 'fastify'
 import { z } from 'zod'
 import { unauthorised } from './envelope'
 
-export const faultSchema = z.object({
-  /** A call path as `callPath` gives it, e.g. "api/v5/ZVZidianbiao/List" or "attachment/MobileAttachment/Upload". */
-  path: z
-    .string()
-    .min(1)
-    .transform((path) => path.replace(/^\/+/, '')),
-  kind: z.enum(['delay', 'status500', 'malformed', 'unauthorised']),
-  ms: z.number().int().min(0).optional(),
-  /** How many requests it applies to; every request while unset. */
-  times: z.number().int().min(1).optional(),
-})
+export const faultSchema = z
+  .object({
+    /** A call path as `callPath` gives it, e.g. "api/v5/ZVZidianbiao/List" or "attachment/MobileAttachment/Upload". */
+    path: z
+      .string()
+      .min(1)
+      .transform((path) => path.replace(/^\/+/, '')),
+    kind: z.enum(['delay', 'status500', 'malformed', 'unauthorised', 'json']),
+    ms: z.number().int().min(0).optional(),
+    /** The reply of a "json" switch, sent as it is ({"Code": 0}, a reply without "Value" …). */
+    json: z.json().optional(),
+    /** How many requests it applies to; every request while unset. */
+    times: z.number().int().min(1).optional(),
+  })
+  .refine((fault) => fault.kind !== 'json' || fault.json !== undefined, {
+    message: 'a "json" switch names its reply',
+    path: ['json'],
+  })
 export type Fault = z.infer<typeof faultSchema>
 
 export const DEFAULT_DELAY_MS = 1000
@@ -50,5 +57,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<Fas
       return reply.type('application/json; charset=utf-8').send('{"Code":1,"Message":"')
     case 'unauthorised':
       return reply.send(unauthorised())
+    case 'json':
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.json))
   }
 }
