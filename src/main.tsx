@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { I18Utils, localeTag } from '@/i18n/i18_utils'
+import { applyPalette } from '@/kit/constants/colors'
 // The two app-wide models are created here, before the first page.
 import '@/provider/app_models'
 import { SplashScreen } from '@/ui/splash/splash_screen'
@@ -10,13 +11,11 @@ import { MyApp } from './app'
 import { installErrorScope, rootErrorHooks } from '@/utils/error_scope'
 import { exposeDevHooks } from './dev_hooks'
 
-const PRIMARY_COLOR = '#2196F3'
-
 function main(): void {
   installErrorScope()
   installAntdRender()
   document.documentElement.lang = localeTag(I18Utils.getCurrentLocal())
-  document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_COLOR)
+  applyPalette()
   if (import.meta.env.VITE_DEV_PAGES === '1') exposeDevHooks()
   void pageStack.replaceAll(new MyRouterOption('/splash'), <SplashScreen />)
   const container = document.getElementById('root')

@@ -1,12 +1,12 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode } from 'react'
+import { Colors } from '@/kit/constants/colors'
 import { GradientAppBar } from './appbar_gradient'
 import { useKitPage } from './kit_page'
 import { type PreferredSizeWidget } from './preferred_size'
 
 const BAR_HEIGHT = 48
 const BOTTOM_MARGIN = 2
-const INK = 'rgba(0, 0, 0, 0.87)'
 
 type Props = {
   title?: string
@@ -33,7 +33,14 @@ function BackArrow({ onBackPressed }: { onBackPressed?: () => void }) {
       aria-label="返回"
       data-testid="my_tool_bar.back"
       onClick={() => (onBackPressed ? onBackPressed() : page.close({ result: false }))}
-      style={{ border: 'none', background: 'none', padding: 12, display: 'flex', color: INK, fontSize: 20 }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 12,
+        display: 'flex',
+        color: Colors.ink,
+        fontSize: 20,
+      }}
     >
       <LeftOutline />
     </button>
@@ -58,7 +65,7 @@ export function MyToolBar({
         gradientEnd={gradientEndColor}
         leading={isBack ? <BackArrow onBackPressed={onBackPressed} /> : <span />}
         actions={actionsList}
-        title={<span style={{ color: INK, fontSize: 18 }}>{title}</span>}
+        title={<span style={{ color: Colors.ink, fontSize: 18 }}>{title}</span>}
         centerTitle
         elevation={0}
         bottom={bottom}
