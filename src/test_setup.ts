@@ -7,7 +7,6 @@ installAntdRender()
 
 // The app's log lines would bury React's act() warnings: each test keeps them and prints them only when it fails.
 // A test that reads them spies on console.log (or captureLogLines) itself, which takes over from here.
-// eslint-disable-next-line no-console -- the one place that prints captured lines
 const print = console.log.bind(console)
 beforeEach(({ onTestFailed }) => {
   const lines: unknown[][] = []

@@ -8,7 +8,7 @@ import { sqlJsDriver } from '@/platform/sqlite/sqljs_driver'
 import { loadSqlJs } from '@/platform/sqlite/web'
 import { goToByRepalce } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
-import { fakePage, renderPage } from '@/ui/page/login/__fixtures__/page'
+import { fakePage, renderPage } from '@/__fixtures__/render_page'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
 import CacheMain from './cache_main'
 

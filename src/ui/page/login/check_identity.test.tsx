@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { LOGIN_CHECK_IDENTITY } from '@/constant/pref_keys'
 import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import LoginCheckIdentity from './check_identity'
-import { fakePage, renderPage } from './__fixtures__/page'
+import { fakePage, renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 

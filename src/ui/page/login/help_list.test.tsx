@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { ToastUtils } from '@/utils/toast_utils'
 import LoginHelpList from './help_list'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
-import { fakePage, renderPage } from './__fixtures__/page'
+import { fakePage, renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 

@@ -16,7 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import Login from './login'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
 import { loginUser } from './__fixtures__/login_user'
-import { renderPage } from './__fixtures__/page'
+import { renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/navigation', () => ({ goTo: vi.fn(), goToByRepalce: vi.fn() }))
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import LoginSetting from './login_setting'
 import { PLATFORM } from '@/__fixtures__/fake_platform'
-import { fakePage, renderPage } from './__fixtures__/page'
+import { fakePage, renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 

@@ -5,7 +5,7 @@ import { goTo } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import Register from './register'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
-import { fakePage, renderPage } from './__fixtures__/page'
+import { fakePage, renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
 vi.mock('@/ui/router/navigation', () => ({ goTo: vi.fn() }))
