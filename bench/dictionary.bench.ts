@@ -91,9 +91,12 @@ async function main(): Promise<void> {
   // The helper writes one line per entry found; the terminal's cost of printing them is not the database's.
   console.log = () => {}
   try {
+    // Alternate the order so that neither side always runs on a warmer (or a busier) engine; run 0 warms up.
     for (let run = 0; run <= RUNS; run++) {
+      const raw = () => viaRawSqlJs(freshDatabase(SQL, rows), rows)
+      const rawFirst = run % 2 === 1 ? raw() : undefined
       const h = await viaHelper(freshDatabase(SQL, rows), rows)
-      const r = viaRawSqlJs(freshDatabase(SQL, rows), rows)
+      const r = rawFirst ?? raw()
       if (run > 0) {
         helperMs.push(h)
         rawMs.push(r)
