@@ -3,7 +3,7 @@ import {
   floatingField as floating,
   integerField as integer,
   textField as text,
-} from '@/common/entity/json_fields'
+} from './json_fields'
 import { jsonRecord } from './record_json'
 
 const HomeMenuSchema = z.object({
