@@ -162,15 +162,27 @@ describe('on Android', () => {
     expect(skipButton()).toHaveTextContent(/^3 跳过$/)
   })
 
-  it('refused storage: the store and the platform entry load, the count-down waits for the button', async () => {
-    storage.answer = Promise.resolve({ storage: 'denied' })
-    renderNavigator(<SplashScreen />)
-    await elapse(6000)
-    expect(skipButton()).toHaveTextContent(/^3 跳过$/)
-    expect(lines).toContain('{"storage":"denied"}')
-    expect(preferences.getString(PLATFORM_IP)).not.toBe('')
-    fireEvent.click(skipButton())
-    await elapse(0)
-    expect(stackPaths()).toEqual(['/main/main'])
-  })
+  const failedRequest = () => {
+    const failed = Promise.reject<PermissionAnswers>(new Error('plugin failed'))
+    failed.catch(() => {})
+    return failed
+  }
+
+  it.each([
+    { name: 'refused storage', answer: () => Promise.resolve<PermissionAnswers>({ storage: 'denied' }) },
+    { name: 'a failed permission request', answer: failedRequest },
+  ])(
+    '$name: the store and the platform entry load, the count-down waits for the button',
+    async ({ answer }) => {
+      storage.answer = answer()
+      renderNavigator(<SplashScreen />)
+      await elapse(6000)
+      expect(skipButton()).toHaveTextContent(/^3 跳过$/)
+      expect(lines).toContain('{"storage":"denied"}')
+      expect(preferences.getString(PLATFORM_IP)).not.toBe('')
+      fireEvent.click(skipButton())
+      await elapse(0)
+      expect(stackPaths()).toEqual(['/main/main'])
+    },
+  )
 })
