@@ -69,6 +69,11 @@ describe('DatabaseHelper', () => {
     expect(names(await helper.getValueByType('事件类型'))).toEqual(['其他', '消防', '治安'])
   })
 
+  it('refuses a list that holds null rows only, clearing nothing', async () => {
+    await expect(helper.replaceConfigValues([null, null])).rejects.toThrow()
+    expect(names(await helper.getValueByType('事件类型'))).toEqual(['其他', '消防', '治安'])
+  })
+
   it('never interleaves two replacements', async () => {
     const a = [row(1, 'A', 0), row(2, 'a1', 1)]
     const b = [row(1, 'B', 0), row(2, 'b1', 1), row(3, 'b2', 1)]

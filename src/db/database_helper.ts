@@ -63,9 +63,13 @@ export class DatabaseHelper {
     await (await this.db).transaction((tx) => tx.runMany(INSERT_ROW, rows))
   }
 
-  /** Clears the table and saves the list as one transaction; a failure leaves the previous rows. */
+  /**
+   * Clears the table and saves the list as one transaction; a failure leaves the previous rows. Null rows are
+   * skipped, but a list of nothing else is refused: it would empty the table.
+   */
   async replaceConfigValues(list: ReadonlyArray<CacheValue | null>): Promise<void> {
     const rows = list.filter((v) => v !== null).map(rowValues)
+    if (rows.length === 0 && list.length > 0) throw new Error('the dictionary list holds null rows only')
     await (
       await this.db
     ).transaction(async (tx) => {
