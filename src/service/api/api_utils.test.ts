@@ -7,6 +7,7 @@ import {
   PLATFORM_WEB_IP,
   PLATFORM_WEB_PORT,
 } from '@/constant/pref_keys'
+import { installErrorScope } from '@/error_scope'
 import { resetPreferencesForTests } from '@/platform/preferences'
 import { ApiUtils } from './api_utils'
 import { ResponseData } from './response_data'
@@ -207,6 +208,30 @@ describe('ApiUtils replies', () => {
     })
     expect(errors).toHaveLength(1)
     expect(errors[0]).not.toContain('secret-token')
+  })
+
+  it('hands the rejection of an async success callback to the error scope once, then settles', async () => {
+    const uninstall = installErrorScope()
+    const reports: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((line: unknown) => void reports.push(line))
+    try {
+      const errors: string[] = []
+      await ApiUtils.getInstance().get(
+        'api/echo',
+        async () => {
+          await Promise.resolve()
+          throw new Error('save failed')
+        },
+        { errorCallBack: (m) => void errors.push(m) },
+      )
+      expect(errors).toEqual([])
+      expect(reports).toEqual(['##Tovin_Exception##Error: save failed'])
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(reports).toHaveLength(1)
+    } finally {
+      spy.mockRestore()
+      uninstall()
+    }
   })
 
   it('only logs the failure of an unreachable server, with no query in any line', async () => {

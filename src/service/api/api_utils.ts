@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios'
+import { reportError } from '@/error_scope'
 import { log } from '@/utils/log'
 import { errorText } from './error_text'
 import { type HostType, hostOf, joinBase } from './hosts'
@@ -80,15 +81,19 @@ export class ApiUtils {
 
   async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {
     const { method, params, body, contentType, errorCallBack } = options
+    let handling: void | Promise<void>
     try {
       const path = method === 'get' ? joinUrlAndParams(url, params) : url
       log(`[${method.toUpperCase()}] ${joinBase(this.baseUrl, path.split('?')[0] ?? '')}`)
       const reply = await this.send(path, method, method === 'get' ? null : params, body, contentType)
       if (isAuthFailure(reply)) return
-      await callBack?.(reply)
+      handling = callBack?.(reply)
     } catch (e) {
       this.handleError(errorCallBack, errorText(e))
+      return
     }
+    // Once an async callback has begun, its failure is its own: the error scope reports it, not the error callback.
+    await Promise.resolve(handling).catch(reportError)
   }
 
   private async send(
