@@ -70,7 +70,10 @@ export class AttachmentMainState implements AttachmentControlState {
     this.token = systemInfoModel.systemInfoEntity?.token ?? ''
   }
 
-  /** New inputs from the owner. The list steps run only when the records or the controller are new objects. */
+  /**
+   * New inputs from the owner. The list steps run only when the records or the controller are new objects, and
+   * then the grid is drawn again.
+   */
   receive(next: AttachmentMainProps): void {
     const previous = this.props
     this.props = next
@@ -81,6 +84,7 @@ export class AttachmentMainState implements AttachmentControlState {
     const list = this.attachments
     for (let i = list.length - 1; i >= 0; i--) if (list[i]?.isServerFile) list.splice(i, 1)
     list.unshift(...(next.attachments ?? []))
+    this.refresh()
   }
 
   /** The add tile's tap: true opens the add menu; at the limit it shows the toast instead. */
