@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import LoginSetting from './login_setting'
 import { PLATFORM } from './__fixtures__/stand_in'
@@ -55,6 +56,22 @@ it('a port typed by hand keeps the stored key and web values; the page closes wi
   confirmDialog()
   expect(stored()).toEqual({ ...PLATFORM, PLATFORM_PORT: '8080' })
   expect(fakePage.close).toHaveBeenCalledWith(1)
+})
+
+it('a port typed by hand gives way to the entry picked afterwards, on screen and in what is saved', async () => {
+  resetPreferencesForTests(PLATFORM)
+  const user = userEvent.setup()
+  open()
+  const port = screen.getByLabelText('端口号')
+  await user.clear(port)
+  await user.type(port, '8080')
+  expect(port).toHaveValue('8080')
+  fireEvent.click(screen.getByTestId('info_item.choose'))
+  fireEvent.click((await screen.findAllByText('Dunmere区综治')).at(-1)!)
+  expect(port).toHaveValue('65332')
+  save()
+  confirmDialog()
+  expect(preferences.getString('PLATFORM_PORT')).toBe('65332')
 })
 
 it.each([

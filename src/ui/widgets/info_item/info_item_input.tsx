@@ -27,20 +27,21 @@ const fieldStyle = {
 } as CSSProperties
 
 /** The title above a borderless text field; one line gives a one-line field, more a multi-line one. */
-export function InfoItemInput({
-  title = '',
-  value = '',
-  enabled = true,
-  obscureText = false,
-  hintText = '',
-  maxLines = 1,
-  changeCallback,
-  enableWarning = false,
-  warningText = '',
-  showWarning,
-}: InfoItemInputProps) {
+export function InfoItemInput(props: InfoItemInputProps) {
+  const {
+    title = '',
+    value = '',
+    enabled = true,
+    obscureText = false,
+    hintText = '',
+    maxLines = 1,
+    changeCallback,
+    enableWarning = false,
+    warningText = '',
+    showWarning,
+  } = props
   const id = useId()
-  const [text, setText] = useControlled(value ?? '')
+  const [text, setText] = useControlled(value ?? '', props)
   const onChange = (next: string) => {
     setText(next)
     hideWarning({ enableWarning, showWarning })
