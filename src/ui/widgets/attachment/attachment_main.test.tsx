@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type * as navigation from '@/ui/router/navigation'
 import { goToByParams } from '@/ui/router/navigation'
+import { MyRouterOption } from '@/ui/router/my_router_option'
+import { pageStack } from '@/ui/router/page_stack'
+import { renderNavigator } from '@/ui/router/__fixtures__/render_navigator'
 import { pickedFile, serverFile } from './__fixtures__/attachments'
 import { AttachmentController } from './attachment_controller'
 import { AttachmentMain } from './attachment_main'
@@ -66,4 +69,18 @@ it('draws the server records a page hands over after its first render, before th
   )
   fireEvent.click(screen.getByTestId('attachment.add'))
   expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument()
+})
+
+it('lets go of the local files of its list once its page has closed, not before', async () => {
+  renderNavigator()
+  const record = new AttachmentEntity({ file: pickedFile('a.jpg') })
+  await act(async () => {
+    void pageStack.push(new MyRouterOption('/form'), <AttachmentMain attachments={[record]} />)
+  })
+  const address = record.file!.url()
+  expect(screen.getByTestId('attachment.tile.0').querySelector('img')).toHaveAttribute('src', address)
+  expect(record.file!.exists()).toBe(true)
+  await act(async () => pageStack.close(pageStack.top!))
+  expect(record.file!.exists()).toBe(false)
+  expect(record.file!.url()).toBe('')
 })
