@@ -67,21 +67,25 @@ it('hides both passwords as they are typed', () => {
   expect(screen.getByLabelText('再次输入密码')).toHaveAttribute('type', 'password')
 })
 
-it('sends the form as typed, without a token, and closes with the account once accepted', async () => {
-  const bodies: unknown[] = []
-  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' }, (body) =>
-    bodies.push(body),
-  )
-  fill(ACCOUNT)
-  await waitFor(() =>
-    expect(fakePage.close).toHaveBeenCalledWith({ account: '13900001111', password: 'secret1' }),
-  )
-  expect(toast).toHaveBeenCalledWith('注册成功！')
-  expect(bodies).toEqual([
-    { phone: '13900001111', password: 'secret1', uname: '赵六', idcard: '330102199507070011', code: '' },
-  ])
-  expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])
-})
+it.each([
+  { kind: 'a text', CodeValue: '1' },
+  { kind: 'an integer', CodeValue: 1 },
+])(
+  'sends the form as typed, without a token, and closes with the account once accepted ("CodeValue" $kind)',
+  async ({ CodeValue }) => {
+    const bodies: unknown[] = []
+    platform.answer(ADD, { Code: 1, CodeValue, Success: 1, Message: '注册成功' }, (body) => bodies.push(body))
+    fill(ACCOUNT)
+    await waitFor(() =>
+      expect(fakePage.close).toHaveBeenCalledWith({ account: '13900001111', password: 'secret1' }),
+    )
+    expect(toast).toHaveBeenCalledWith('注册成功！')
+    expect(bodies).toEqual([
+      { phone: '13900001111', password: 'secret1', uname: '赵六', idcard: '330102199507070011', code: '' },
+    ])
+    expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])
+  },
+)
 
 it('sends one registration for two quick presses', async () => {
   platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' })
