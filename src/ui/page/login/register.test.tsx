@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { preferences } from '@/platform/preferences'
 import { PLATFORM_IP } from '@/constant/pref_keys'
 import { goTo } from '@/ui/router/navigation'
@@ -61,10 +62,16 @@ it.each([
   expect(platform.seen).toHaveLength(0)
 })
 
-it('hides both passwords as they are typed', () => {
+it('hides both passwords and the ID-card number as they are typed; only the number has a toggle', async () => {
   renderPage(<Register />)
+  for (const label of ['密码', '再次输入密码', '身份证号']) {
+    await userEvent.type(screen.getByLabelText(label), 'secret1')
+    expect(screen.getByLabelText(label)).toHaveAttribute('type', 'password')
+  }
+  expect(screen.getAllByTestId('info_item.input.toggle')).toHaveLength(1)
+  await userEvent.click(screen.getByRole('button', { name: '显示身份证号' }))
+  expect(screen.getByLabelText('身份证号')).toHaveAttribute('type', 'text')
   expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'password')
-  expect(screen.getByLabelText('再次输入密码')).toHaveAttribute('type', 'password')
 })
 
 it.each([

@@ -1,5 +1,6 @@
 import { Input, TextArea } from 'antd-mobile'
-import { type CSSProperties, useId } from 'react'
+import { type CSSProperties, useId, useState } from 'react'
+import { ObscureToggle } from '../obscure_toggle'
 import { type ShowWarning } from './info_entity'
 import { infoRowBox, infoTextStyles, WarningLine } from './info_item_style'
 import { hideWarning } from './row_reactions'
@@ -12,6 +13,8 @@ export type InfoItemInputProps = {
   placehold?: string
   enabled?: boolean
   obscureText?: boolean | null
+  /** With `obscureText`, an eye beside the field shows or hides what was typed. */
+  revealable?: boolean
   hintText?: string
   maxLines?: number | null
   changeCallback?: ((text: string) => void) | null
@@ -24,6 +27,7 @@ const fieldStyle = {
   '--font-size': `${infoTextStyles.normal.fontSize}px`,
   '--color': infoTextStyles.normal.color,
   '--placeholder-color': '#B5B5B5',
+  flex: 1,
 } as CSSProperties
 
 /** The title above a borderless text field; one line gives a one-line field, more a multi-line one. */
@@ -33,6 +37,7 @@ export function InfoItemInput(props: InfoItemInputProps) {
     value = '',
     enabled = true,
     obscureText = false,
+    revealable = false,
     hintText = '',
     maxLines = 1,
     changeCallback,
@@ -41,6 +46,8 @@ export function InfoItemInput(props: InfoItemInputProps) {
     showWarning,
   } = props
   const id = useId()
+  const [revealed, setRevealed] = useState(false)
+  const hidden = obscureText === true && !revealed
   const [text, setText] = useControlled(value ?? '', props)
   const onChange = (next: string) => {
     setText(next)
@@ -56,15 +63,26 @@ export function InfoItemInput(props: InfoItemInputProps) {
     style: fieldStyle,
     id,
   }
+  const oneLine = <Input {...field} type={hidden ? 'password' : 'text'} data-testid="info_item.input.field" />
   return (
     <div data-testid="info_item.input" style={infoRowBox}>
       <label htmlFor={id} style={{ ...infoTextStyles.title, display: 'block' }}>
         {title}
       </label>
-      {lines === 1 ? (
-        <Input {...field} type={obscureText ? 'password' : 'text'} data-testid="info_item.input.field" />
-      ) : (
+      {lines !== 1 ? (
         <TextArea {...field} rows={lines} data-testid="info_item.input.field" />
+      ) : obscureText === true && revealable ? (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {oneLine}
+          <ObscureToggle
+            hidden={hidden}
+            onToggle={() => setRevealed((shown) => !shown)}
+            what={title}
+            testId="info_item.input.toggle"
+          />
+        </div>
+      ) : (
+        oneLine
       )}
       <WarningLine show={enableWarning} text={warningText} />
     </div>
