@@ -101,6 +101,23 @@ describe('fault switches', () => {
   })
 })
 
+describe('HTTP caches', () => {
+  it('may keep no reply of a call, faulted or not, but may keep a picture', async () => {
+    const login = await app.inject({
+      url: apiPath('ZVUser/LoginByIdCard'),
+      query: { loginname: '张伟', password: '330102199003071231' },
+    })
+    const upload = await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })
+    const [, pictureUrl] = upload.json<[string, string]>()
+    await fault({ path: DICTIONARY, kind: 'malformed' })
+    for (const reply of [login, upload, await dictionary()])
+      expect(reply.headers['cache-control']).toBe('no-store')
+    const picture = await app.inject({ url: new URL(pictureUrl).pathname })
+    expect(picture.headers['content-type']).toBe('image/png')
+    expect(picture.headers['cache-control']).toBeUndefined()
+  })
+})
+
 describe('CORS', () => {
   it('answers the preflight of a DELETE from another origin', async () => {
     const reply = await app.inject({

@@ -72,6 +72,12 @@ export function buildServer({ dbFile, filesDir, logger = false }: ServerOptions)
       return fault && applyFault(fault, reply)
     })
     calls.addHook('preHandler', async (req) => app.requestLog.noteBody(req))
+    // Replies carry tokens and ID-card numbers, so no cache may keep them; pictures may be cached.
+    calls.addHook('onSend', async (_req, reply, payload) => {
+      if (!String(reply.getHeader('content-type')).startsWith('image/'))
+        reply.header('cache-control', 'no-store')
+      return payload
+    })
     await calls.register(routes)
   })
   return app

@@ -12,7 +12,7 @@ import { resetPreferencesForTests } from '@/platform/preferences'
 import { ApiUtils } from './api_utils'
 import { ResponseData } from './response_data'
 
-type Seen = { method: string; url: string; contentType: string | undefined; body: string }
+type Seen = { method: string; url: string; contentType: string | undefined; body: string; cache: string }
 
 const port = 8081
 const seen: Seen[] = []
@@ -42,6 +42,7 @@ const server = setupServer(
       url: url.pathname + url.search,
       contentType: request.headers.get('content-type') ?? undefined,
       body: await request.text(),
+      cache: request.cache,
     })
     if (silent.has(url.pathname)) return new Promise<Response>(() => {})
     return routes[url.pathname]?.() ?? reply(404, 'text/plain', '')
@@ -81,6 +82,11 @@ describe('ApiUtils paths and parameters', () => {
     const { replies } = await call((api, ok) => api.get('api/echo', ok))
     expect(seen[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/^\/proj\/api\/echo\??$/) })
     expect(replies).toEqual([{ Code: 1, Message: 'ok' }])
+  })
+
+  it('asks that no HTTP cache keeps a GET reply, which may carry a token or an ID-card number', async () => {
+    await call((api, ok) => api.get('api/echo', ok, { params: { loginname: '张伟', password: '330102' } }))
+    expect(seen[0]?.cache).toBe('no-store')
   })
 
   it('appends GET parameters after "&" when the path holds "?"', async () => {
@@ -247,23 +253,26 @@ describe('ApiUtils replies', () => {
     expect(lines.join('\n')).not.toContain('secret-token')
   })
 
-  it('gives up on a server that sends nothing for 120 s', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const errors: string[] = []
-      const done = ApiUtils.getInstance().post_form('api/silent', undefined, {
-        errorCallBack: (m) => void errors.push(m),
-      })
-      await vi.waitFor(() => expect(seen).toHaveLength(1))
-      await vi.advanceTimersByTimeAsync(119_000)
-      expect(errors).toEqual([])
-      await vi.advanceTimersByTimeAsync(1_000)
-      await done
-      expect(errors).toEqual(['ETIMEDOUT: no data for 120000 ms'])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
+  it.each(['post_form', 'get'] as const)(
+    '%s gives up on a server that sends nothing for 120 s',
+    async (verb) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const errors: string[] = []
+        const done = ApiUtils.getInstance()[verb]('api/silent', undefined, {
+          errorCallBack: (m) => void errors.push(m),
+        })
+        await vi.waitFor(() => expect(seen).toHaveLength(1))
+        await vi.advanceTimersByTimeAsync(119_000)
+        expect(errors).toEqual([])
+        await vi.advanceTimersByTimeAsync(1_000)
+        await done
+        expect(errors).toEqual(['ETIMEDOUT: no data for 120000 ms'])
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 
   it('settles after the callbacks ran', async () => {
     const order: string[] = []

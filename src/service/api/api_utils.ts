@@ -114,6 +114,9 @@ export class ApiUtils {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     }
+    // A GET reply (a token, an ID-card number in the login's query) is kept by no HTTP cache. Only fetch can ask
+    // for that without a header, which would cost a CORS preflight; other methods' replies are never cached.
+    if (method === 'get') Object.assign(config, { adapter: 'fetch', fetchOptions: { cache: 'no-store' } })
     if (method !== 'get') {
       // An empty body still goes out as "", so that the content type is sent with it.
       config.data = body === null || body === undefined ? '' : encodeBody(body)
