@@ -6,7 +6,7 @@ import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
 import { StallTimer } from './stall_timer'
 
-export type CallBack = (reply: unknown) => void | Promise<void>
+export type CallBack = (reply: unknown) => void | Promise<unknown>
 export type ErrorCallBack = (message: string) => void
 export type Body = ReadonlyMap<string, unknown> | Record<string, unknown> | FormData
 
@@ -81,7 +81,7 @@ export class ApiUtils {
 
   async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {
     const { method, params, body, contentType, errorCallBack } = options
-    let handling: void | Promise<void>
+    let handling: void | Promise<unknown>
     try {
       const path = method === 'get' ? joinUrlAndParams(url, params) : url
       log(`[${method.toUpperCase()}] ${joinBase(this.baseUrl, path.split('?')[0] ?? '')}`)
