@@ -42,9 +42,17 @@ export default function Login() {
   const form = useFormState()
   const typed = useRef({ name: '', idCard: '' })
   const busy = useRef(false)
+  const pageOpen = useRef(true)
 
   useEffect(() => {
     if (!AppPlatform.isCanSelectPlatform) void AppPlatform.initDefaultPlatform()
+  }, [])
+
+  useEffect(() => {
+    pageOpen.current = true
+    return () => {
+      pageOpen.current = false
+    }
   }, [])
 
   const login = async () => {
@@ -72,7 +80,9 @@ export default function Login() {
       return
     }
     await applySignIn(reply.Value, { withContact: true })
-    void goToByRepalce({ url: routeAfterSignIn(), params: { token: reply.Value.Token ?? '', title: '' } })
+    // A reply that comes after the user left the page still signs in, but takes them nowhere.
+    if (pageOpen.current)
+      void goToByRepalce({ url: routeAfterSignIn(), params: { token: reply.Value.Token ?? '', title: '' } })
   }
 
   return (
