@@ -1,4 +1,7 @@
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildServer } from './app'
 import { UNAUTHORISED_MESSAGE } from './lib/envelope'
 import { callPath } from './lib/request'
 import { apiPath, PROJECT, createTestStandIn } from './test_server'
@@ -115,6 +118,40 @@ describe('HTTP caches', () => {
     const picture = await app.inject({ url: new URL(pictureUrl).pathname })
     expect(picture.headers['content-type']).toBe('image/png')
     expect(picture.headers['cache-control']).toBeUndefined()
+  })
+})
+
+describe('test switches', () => {
+  it('exist only in a stand-in started for tests', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-plain-'))
+    const plain = buildServer({ dbFile: join(dir, 'standin.db'), filesDir: join(dir, 'files') })
+    try {
+      await plain.inject({ url: DICTIONARY_URL, query: { token: '' } })
+      for (const [method, url] of [
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/faults'],
+        ['DELETE', '/__test/faults'],
+      ] as const)
+        expect((await plain.inject({ method, url })).statusCode).toBe(404)
+      expect(plain.requestLog.list()).toEqual([])
+    } finally {
+      await plain.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('send no CORS headers, so no page can read or set them', async () => {
+    const origin = { origin: 'http://evil.example' }
+    const read = await app.inject({ url: '/__test/requests', headers: origin })
+    expect(read.statusCode).toBe(200)
+    expect(read.headers['access-control-allow-origin']).toBeUndefined()
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__test/reset',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    })
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined()
   })
 })
 
