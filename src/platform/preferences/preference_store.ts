@@ -1,5 +1,6 @@
-import { PROTECTED_KEYS } from '@/constant/pref_keys'
-import { log } from '@/utils/log'
+// Relative imports: the dictionary database (which bench/ type-checks without the @/ alias) reaches this module.
+import { PROTECTED_KEYS } from '../../constant/pref_keys'
+import { log } from '../../utils/log'
 import { type SecureStore } from '../secure_storage/secure_store'
 import { type PlainStore } from './plain_store'
 

@@ -1,4 +1,5 @@
-import { log } from '@/utils/log'
+// Relative imports: the dictionary database (which bench/ type-checks without the @/ alias) reaches this module.
+import { log } from '../../utils/log'
 import { idbRequest, openIdb } from '../indexed_db'
 import { type SecureStore } from './secure_store'
 
