@@ -69,7 +69,7 @@ it('hides both passwords and the ID-card number as they are typed; only the numb
     expect(screen.getByLabelText(label)).toHaveAttribute('type', 'password')
   }
   expect(screen.getAllByTestId('info_item.input.toggle')).toHaveLength(1)
-  await userEvent.click(screen.getByRole('button', { name: '显示身份证号' }))
+  await userEvent.click(screen.getByRole('button', { name: '显示输入内容' }))
   expect(screen.getByLabelText('身份证号')).toHaveAttribute('type', 'text')
   expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'password')
 })

@@ -77,7 +77,7 @@ export function InfoItemInput(props: InfoItemInputProps) {
           <ObscureToggle
             hidden={hidden}
             onToggle={() => setRevealed((shown) => !shown)}
-            what={title}
+            what="输入内容"
             testId="info_item.input.toggle"
           />
         </div>
