@@ -87,12 +87,14 @@ export class AppPlatform {
 
   /**
    * Writes the seven platform preferences from an entry's fields (name, key, ip, port, webkey, webip, webport), in
-   * that order; a missing field as the empty text. Reads see the values at once; the promise ends once they are kept.
+   * that order; a missing field as the empty text. Reads see the values at once; the promise tells whether storage
+   * kept every one of them.
    */
-  static async savePlatform(entry: Readonly<PlatformEntry>): Promise<void> {
-    await Promise.all(
+  static async savePlatform(entry: Readonly<PlatformEntry>): Promise<boolean> {
+    const kept = await Promise.all(
       writeOrder.map(([field, prefKey]) => preferences.setString(prefKey, entry[field] ?? '')),
     )
+    return kept.every(Boolean)
   }
 
   static async initDefaultPlatform(): Promise<boolean> {

@@ -1,9 +1,5 @@
 import { z } from 'zod'
-import {
-  floatingField as floating,
-  integerField as integer,
-  textField as text,
-} from './json_fields'
+import { floatingField as floating, integerField as integer, textField as text } from './json_fields'
 import { jsonRecord } from './record_json'
 
 const HomeMenuSchema = z.object({

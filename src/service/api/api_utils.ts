@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios'
+import { reportError } from '@/utils/error_scope'
 import { log } from '@/utils/log'
 import { writeBody } from './body_writer'
 import { errorText } from './error_text'
@@ -6,7 +7,7 @@ import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
 import { StallTimer } from './stall_timer'
 
-export type CallBack = (reply: unknown) => void | Promise<void>
+export type CallBack = (reply: unknown) => void | Promise<unknown>
 export type ErrorCallBack = (message: string) => void
 export type Body = ReadonlyMap<string, unknown> | Record<string, unknown> | FormData
 
@@ -112,15 +113,19 @@ export class ApiUtils {
 
   async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {
     const { method, params, body, contentType, errorCallBack } = options
+    let handling: void | Promise<unknown>
     try {
       const path = method === 'get' ? joinUrlAndParams(url, params) : url
       log(`[${method.toUpperCase()}] ${joinBase(this.baseUrl, path.split('?')[0] ?? '')}`)
       const reply = await this.send(path, method, method === 'get' ? null : params, body, contentType)
       if (isAuthFailure(reply)) return
-      await callBack?.(reply)
+      handling = callBack?.(reply)
     } catch (e) {
       this.handleError(errorCallBack, errorText(e))
+      return
     }
+    // Once an async callback has begun, its failure is its own: the error scope reports it, not the error callback.
+    await Promise.resolve(handling).catch(reportError)
   }
 
   private async send(
@@ -141,6 +146,9 @@ export class ApiUtils {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
     }
+    // A GET reply (a token, an ID-card number in the login's query) is kept by no HTTP cache. Only fetch can ask
+    // for that without a header, which would cost a CORS preflight; other methods' replies are never cached.
+    if (method === 'get') Object.assign(config, { adapter: 'fetch', fetchOptions: { cache: 'no-store' } })
     if (method !== 'get') {
       // An empty body still goes out as "", so that the content type is sent with it.
       config.data = body === null || body === undefined ? '' : encodeBody(body)

@@ -6,10 +6,13 @@ import { usePage } from '@/ui/router/page_context'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
 import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+import { ToastUtils } from '@/utils/toast_utils'
 import { isPlatformAddress, isPlatformPort } from './platform_address'
 import { textOf } from './texts'
 
 type WebValues = { webkey: string; webip: string; webport: string }
+
+const SAVE_FAILED = '平台配置保存失败，仅本次运行有效'
 
 /** Picks a built-in platform entry or takes an address and port by hand, and stores them for the API client. */
 export default function LoginSetting() {
@@ -50,16 +53,21 @@ export default function LoginSetting() {
   })
   const manager = assistant.getInfoManager()
 
-  const save = () => {
+  const save = async () => {
     if (!assistant.validate()) return
     const value = (key: string) => textOf(manager.getInfoEntityValue(key))
-    void AppPlatform.savePlatform({
+    const kept = await AppPlatform.savePlatform({
       name: value('platform_name'),
       key: value('platform_key'),
       ip: value('platform_ip'),
       port: value('platform_port'),
       ...web.current,
     })
+    // The values serve this run from memory either way; only a save that storage kept is a success.
+    if (!kept) {
+      ToastUtils.toast(SAVE_FAILED)
+      return
+    }
     showBaseDialog({
       title: '提示',
       content: <DialogMessage text="平台配置修改成功！" height={48} inset={10} />,
@@ -77,7 +85,7 @@ export default function LoginSetting() {
         type={ButtonType.button_ok}
         title="保存配置"
         enabled
-        onClick={save}
+        onClick={() => void save()}
         testId="login_setting.save"
       />
     </div>
