@@ -105,7 +105,8 @@ async function main(): Promise<void> {
   } finally {
     console.log = print
   }
-  const ratio = median(helperMs) / median(rawMs)
+  // Each run's two sides ran back to back: the median of their ratios lets a load that comes and goes cancel out.
+  const ratio = median(helperMs.map((ms, i) => ms / (rawMs[i] ?? NaN)))
   console.log(
     `dictionary: replace ${rows.length} rows + ${types.length} getValueByType, DatabaseHelper/raw sql.js ` +
       `ratio ${ratio.toFixed(2)} (limit ${LIMIT}; medians ${median(helperMs).toFixed(1)} ms / ${median(rawMs).toFixed(1)} ms)`,
