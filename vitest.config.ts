@@ -33,6 +33,20 @@ export default defineConfig({
           hookTimeout: 180_000,
         },
       },
+      {
+        // The app in a phone's WebView through Capacitor's bridge, after the browser tests, on the same build.
+        extends: true,
+        test: {
+          name: 'device',
+          environment: 'node',
+          include: ['e2e/**/*.device.ts'],
+          globalSetup: ['e2e/global_setup.ts'],
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+          testTimeout: 90_000,
+          hookTimeout: 180_000,
+        },
+      },
     ],
   },
 })

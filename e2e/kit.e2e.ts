@@ -1,22 +1,7 @@
-import { type CDPSession } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, openApp, waitForTopRoute } from './harness'
+import { type App, drag, openApp, waitForTopRoute } from './harness'
 
 let app: App
-let cdp: CDPSession
-
-/** A one-finger drag through CDP, so the page receives real touch events. */
-async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const point = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await app.page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function openSection(key: string): Promise<void> {
   await app.page.getByTestId(`kit.tab.${key}`).tap()
@@ -30,7 +15,6 @@ async function openKitPage(): Promise<void> {
 
 beforeAll(async () => {
   app = await openApp({ waitForRoute: '/main/main' })
-  cdp = await app.context.newCDPSession(app.page)
 })
 
 describe('kit page', () => {
@@ -96,7 +80,7 @@ describe('kit page', () => {
     await openSection('lists')
     const fixed = await app.page.getByTestId('kit.lists.fixed').boundingBox()
     if (!fixed) throw new Error('wrapper not laid out')
-    await drag({ x: fixed.x + 100, y: fixed.y + 10 }, { x: fixed.x + 100, y: fixed.y + 210 })
+    await drag(app, { x: fixed.x + 100, y: fixed.y + 10 }, { x: fixed.x + 100, y: fixed.y + 210 })
     await app.page.waitForTimeout(2500)
     await app.page.getByText('不可下拉（刷新 0 次）').waitFor()
     expect(await app.page.getByTestId('kit.lists.fixed').getByText('加载中').count()).toBe(0)
@@ -106,7 +90,7 @@ describe('kit page', () => {
     const list = await app.page.getByTestId('kit.lists.refresh').boundingBox()
     if (!list) throw new Error('list not laid out')
     const x = list.x + list.width / 2
-    await drag({ x, y: list.y + 20 }, { x, y: list.y + 220 })
+    await drag(app, { x, y: list.y + 20 }, { x, y: list.y + 220 })
     await app.page.getByText('加载中').first().waitFor()
     await app.shot('kit_list_refreshing')
     const started = Date.now()
@@ -123,7 +107,7 @@ describe('kit page', () => {
     const list = await app.page.getByTestId('kit.lists.refresh').boundingBox()
     if (!list) throw new Error('list not laid out')
     const x = list.x + list.width / 2
-    await drag({ x, y: list.y + list.height - 20 }, { x, y: list.y + list.height - 220 })
+    await drag(app, { x, y: list.y + list.height - 20 }, { x, y: list.y + list.height - 220 })
     await app.page.getByTestId('refresh.footer').and(app.page.locator('[data-status="loading"]')).waitFor()
     await app.shot('kit_list_loading')
     await app.page.getByText('下拉刷新 1 次，上拉加载 1 次').waitFor({ timeout: 5000 })

@@ -2,10 +2,9 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, openApp, signIn, standIn, USER, waitForTopRoute } from './harness'
 import { writeQrVideo } from './qr_video'
 
-const USER = { name: '张伟', cardNo: '330102199003071231' }
 const CHECKPOINT = '3f6c1e2a-8b4d-4c1e-9a57-1d2e3f4a5b01'
 const DESKTOP_CONNECTION = 'desk-7f3a2c'
 
@@ -22,15 +21,6 @@ const top = () => app.page.locator('[data-testid="navigator.page"]').last()
 
 async function requestCount(path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.path.endsWith(path)).length
-}
-
-async function signIn(app: App): Promise<void> {
-  await app.open('/login/login')
-  await waitForTopRoute(app, '/login/login')
-  await app.page.getByPlaceholder('请输入姓名').fill(USER.name)
-  await app.page.getByPlaceholder('请输入身份证号').fill(USER.cardNo)
-  await app.page.getByRole('button', { name: '用户登录' }).click()
-  await waitForTopRoute(app, '/main/main', 30_000)
 }
 
 async function systemBack(): Promise<void> {

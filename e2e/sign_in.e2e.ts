@@ -2,6 +2,7 @@ import { type Server } from 'node:http'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { type App, openApp, standIn, waitForTopRoute } from './harness'
 import { buildApp, serveStatic } from './stack'
+import { fillRegistration } from './user_steps'
 
 const USER = { name: '张伟', cardNo: '330102199003071231' }
 const DICTIONARY_LIST = 'api/v5/ZVZidianbiao/List'
@@ -84,16 +85,7 @@ it('registers a phone number and password on the page a server menu opens', asyn
   const app = await freshStart()
   await app.open('/register/registerpage')
   await waitForTopRoute(app, '/register/registerpage')
-  const values: Record<string, string> = {
-    手机号码: '13900001111',
-    密码: 'secret1',
-    再次输入密码: 'secret1',
-    用户姓名: '赵六',
-    身份证号: '330102199507070011',
-  }
-  for (const [label, text] of Object.entries(values))
-    await app.page.getByLabel(label, { exact: true }).fill(text)
-  await app.shot('register_filled')
+  await fillRegistration(app)
   await app.page.getByRole('button', { name: '注册' }).click()
   await app.page.getByText('注册成功！').waitFor()
   await waitForTopRoute(app, '/main/main')
