@@ -11,7 +11,7 @@ import {
   waitForTopRoute,
 } from './harness'
 import { type PhoneSpec } from './native/native_side'
-import { fillKitForm, fillRegistration } from './user_steps'
+import { fillKitForm, registerResident } from './user_steps'
 
 const ANDROID_13: PhoneSpec = { os: 'android', osVersion: '13', sdk: 33 }
 
@@ -101,12 +101,7 @@ describe('Android 13', () => {
   it('registration closes on the reply to its JSON POST, and the kit form shows "提交成功"', async () => {
     const app = await openDeviceApp(ANDROID_13)
     await skipSplash(app)
-    await app.open('/register/registerpage')
-    await waitForTopRoute(app, '/register/registerpage')
-    await fillRegistration(app)
-    await app.page.getByRole('button', { name: '注册' }).click()
-    await app.page.getByText('注册成功！').waitFor()
-    await waitForTopRoute(app, '/main/main')
+    await registerResident(app)
     const sent = (await standIn.requests()).find((r) => r.path.endsWith('ZVUser/Add'))
     expect(sent?.bodyKeys).toEqual(['phone', 'password', 'uname', 'idcard', 'code'])
 

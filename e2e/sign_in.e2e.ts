@@ -2,7 +2,7 @@ import { type Server } from 'node:http'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { type App, openApp, standIn, waitForTopRoute } from './harness'
 import { buildApp, serveStatic } from './stack'
-import { fillRegistration } from './user_steps'
+import { registerResident } from './user_steps'
 
 const USER = { name: '张伟', cardNo: '330102199003071231' }
 const DICTIONARY_LIST = 'api/v5/ZVZidianbiao/List'
@@ -83,12 +83,7 @@ describe('signing in', () => {
 
 it('registers a phone number and password on the page a server menu opens', async () => {
   const app = await freshStart()
-  await app.open('/register/registerpage')
-  await waitForTopRoute(app, '/register/registerpage')
-  await fillRegistration(app)
-  await app.page.getByRole('button', { name: '注册' }).click()
-  await app.page.getByText('注册成功！').waitFor()
-  await waitForTopRoute(app, '/main/main')
+  await registerResident(app)
   const sent = (await standIn.requests()).find((r) => r.path.endsWith('ZVUser/Add'))
   expect(sent?.bodyKeys).toEqual(['phone', 'password', 'uname', 'idcard', 'code'])
 })

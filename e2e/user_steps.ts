@@ -1,8 +1,10 @@
 import { expect } from 'vitest'
 import { type App, waitForTopRoute } from './harness'
 
-/** Fills in the registration page, the way a new resident does, and takes its picture. */
-export async function fillRegistration(app: App): Promise<void> {
+/** Registers a new resident on the registration page, as a server menu opens it, and waits for the main page. */
+export async function registerResident(app: App): Promise<void> {
+  await app.open('/register/registerpage')
+  await waitForTopRoute(app, '/register/registerpage')
   const values: Record<string, string> = {
     手机号码: '13900001111',
     密码: 'secret1',
@@ -13,6 +15,9 @@ export async function fillRegistration(app: App): Promise<void> {
   for (const [label, text] of Object.entries(values))
     await app.page.getByLabel(label, { exact: true }).fill(text)
   await app.shot('register_filled')
+  await app.page.getByRole('button', { name: '注册' }).click()
+  await app.page.getByText('注册成功！').waitFor()
+  await waitForTopRoute(app, '/main/main')
 }
 
 /**
