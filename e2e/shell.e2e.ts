@@ -170,9 +170,9 @@ describe('main shell', () => {
     await systemBack()
   })
 
-  it('reads a checkpoint code from the camera and opens the pass display', async () => {
+  it('reads a checkpoint code from the camera and opens the pass display, one scanner for a double tap', async () => {
     await top().getByTestId('main.tab.0').click()
-    await top().getByTestId('home.scan').click()
+    await top().getByTestId('home.scan').dblclick()
     await waitForTopRoute(app, '/pneumonia/permit/display', 20_000)
     expect(await app.stack()).toEqual(['/main/main', '/pneumonia/permit/display'])
     await systemBack()

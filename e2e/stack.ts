@@ -102,6 +102,7 @@ export async function startStandIn(host: string, port = PLATFORM_PORT): Promise<
       '--files',
       join(data, 'files'),
       '--fresh',
+      '--test-switches',
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   )

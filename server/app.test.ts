@@ -1,4 +1,7 @@
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildServer } from './app'
 import { UNAUTHORISED_MESSAGE } from './lib/envelope'
 import { callPath } from './lib/request'
 import { apiPath, PROJECT, createTestStandIn } from './test_server'
@@ -98,6 +101,57 @@ describe('fault switches', () => {
   ])('refuses the switch %o', async (body) => {
     const reply = await app.inject({ method: 'POST', url: '/__test/faults', payload: body })
     expect(reply.statusCode).toBe(400)
+  })
+})
+
+describe('HTTP caches', () => {
+  it('may keep no reply of a call, faulted or not, but may keep a picture', async () => {
+    const login = await app.inject({
+      url: apiPath('ZVUser/LoginByIdCard'),
+      query: { loginname: '张伟', password: '330102199003071231' },
+    })
+    const upload = await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })
+    const [, pictureUrl] = upload.json<[string, string]>()
+    await fault({ path: DICTIONARY, kind: 'malformed' })
+    for (const reply of [login, upload, await dictionary()])
+      expect(reply.headers['cache-control']).toBe('no-store')
+    const picture = await app.inject({ url: new URL(pictureUrl).pathname })
+    expect(picture.headers['content-type']).toBe('image/png')
+    expect(picture.headers['cache-control']).toBeUndefined()
+  })
+})
+
+describe('test switches', () => {
+  it('exist only in a stand-in started for tests', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-plain-'))
+    const plain = buildServer({ dbFile: join(dir, 'standin.db'), filesDir: join(dir, 'files') })
+    try {
+      await plain.inject({ url: DICTIONARY_URL, query: { token: '' } })
+      for (const [method, url] of [
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/faults'],
+        ['DELETE', '/__test/faults'],
+      ] as const)
+        expect((await plain.inject({ method, url })).statusCode).toBe(404)
+      expect(plain.requestLog.list()).toEqual([])
+    } finally {
+      await plain.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('send no CORS headers, so no page can read or set them', async () => {
+    const origin = { origin: 'http://evil.example' }
+    const read = await app.inject({ url: '/__test/requests', headers: origin })
+    expect(read.statusCode).toBe(200)
+    expect(read.headers['access-control-allow-origin']).toBeUndefined()
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__test/reset',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    })
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined()
   })
 })
 

@@ -26,10 +26,25 @@ export interface ServerOptions {
   filesDir: string
   /** Log requests (method and path only: queries carry tokens and ID-card numbers). */
   logger?: boolean
+  /**
+   * The `/__test/*` switches and the request log behind them, for tests only: they show the ID-card numbers and
+   * tokens clients sent and can wipe the database, to anyone who can reach the server.
+   */
+  testSwitches?: boolean
 }
 
+/** One file per upload, as the client sends it; a request carries at most this much in memory. */
+const UPLOAD_LIMITS = { files: 1, fileSize: 50 * 1024 * 1024, fields: 8, parts: 9 }
+
+const isTestSwitch = (url: string): boolean => url.startsWith('/__test/')
+
 /** The stand-in platform server: API host and file host in one. */
-export function buildServer({ dbFile, filesDir, logger = false }: ServerOptions): FastifyInstance {
+export function buildServer({
+  dbFile,
+  filesDir,
+  logger = false,
+  testSwitches = false,
+}: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: logger && {
       serializers: {
@@ -56,22 +71,34 @@ export function buildServer({ dbFile, filesDir, logger = false }: ServerOptions)
     throw error
   })
 
-  app.register(cors, {
+  // The test switches are called from Node, never from a page: they get no CORS headers.
+  const callsCors = {
     origin: '*',
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type'],
+  }
+  app.register(cors, {
+    delegator: (req, done) => done(null, isTestSwitch(req.url ?? '') ? { origin: false } : callsCors),
   })
-  app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 100 * 1024 * 1024 } })
-  app.register(testControlRoutes)
-  // The platform's calls, each one logged and open to the fault switches.
+  app.register(multipart, { attachFieldsToBody: true, limits: UPLOAD_LIMITS })
+  if (testSwitches) app.register(testControlRoutes)
+  // The platform's calls; for tests each one is logged and open to the fault switches.
   app.register(async (calls) => {
-    calls.addHook('onRequest', async (req, reply) => {
-      if (req.method === 'OPTIONS') return undefined
-      app.requestLog.record(req)
-      const fault = app.faults.take(callPath(req.url))
-      return fault && applyFault(fault, reply)
+    if (testSwitches) {
+      calls.addHook('onRequest', async (req, reply) => {
+        if (req.method === 'OPTIONS') return undefined
+        app.requestLog.record(req)
+        const fault = app.faults.take(callPath(req.url))
+        return fault && applyFault(fault, reply)
+      })
+      calls.addHook('preHandler', async (req) => app.requestLog.noteBody(req))
+    }
+    // Replies carry tokens and ID-card numbers, so no cache may keep them; pictures may be cached.
+    calls.addHook('onSend', async (_req, reply, payload) => {
+      if (!String(reply.getHeader('content-type')).startsWith('image/'))
+        reply.header('cache-control', 'no-store')
+      return payload
     })
-    calls.addHook('preHandler', async (req) => app.requestLog.noteBody(req))
     await calls.register(routes)
   })
   return app

@@ -10,6 +10,8 @@ const { values } = parseArgs({
     db: { type: 'string' },
     files: { type: 'string' },
     fresh: { type: 'boolean', default: false },
+    /** The /__test/* switches and the request log, for browser tests only. */
+    'test-switches': { type: 'boolean', default: false },
   },
 })
 const env = process.env
@@ -24,7 +26,7 @@ if (values.fresh) {
   rmSync(filesDir, { recursive: true, force: true })
 }
 
-const app = buildServer({ dbFile, filesDir })
+const app = buildServer({ dbFile, filesDir, testSwitches: values['test-switches'] })
 console.log(`stand-in listening on ${await app.listen({ host, port })}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close())

@@ -21,7 +21,7 @@ export interface TestStandIn {
 export function createTestStandIn(): TestStandIn {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'))
   const filesDir = join(dir, 'files')
-  const app = buildServer({ dbFile: join(dir, 'standin.db'), filesDir })
+  const app = buildServer({ dbFile: join(dir, 'standin.db'), filesDir, testSwitches: true })
   afterAll(async () => {
     await app.close()
     rmSync(dir, { recursive: true, force: true })

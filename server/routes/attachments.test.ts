@@ -68,6 +68,14 @@ describe('MobileAttachment/Upload', () => {
     expect(existsSync(standIn.filesDir)).toBe(false)
   })
 
+  it('refuses a request that carries more than one file, and stores nothing', async () => {
+    const form = uploadForm()
+    form.append('file', new Blob([PICTURE]), 'second.jpg')
+    const reply = await upload(form)
+    expect(reply.statusCode).toBe(413)
+    expect(existsSync(standIn.filesDir)).toBe(false)
+  })
+
   it.each(['/files/..%2F..%2Fetc/passwd', `/files/${MODEL_ID}/missing.jpg`])(
     'answers 404 for %s',
     async (url) => {

@@ -16,9 +16,13 @@ const account = {
 }
 
 describe('ZVUser/Add', () => {
-  it('registers a new phone number once', async () => {
-    expect((await register(account)).json()).toMatchObject({ Code: 1, Success: 1 })
-    expect((await register(account)).json()).toMatchObject({ Code: 0, Message: '该手机号码已注册' })
+  it('registers a new phone number once, with an integer "CodeValue" as the login reply has', async () => {
+    expect((await register(account)).json()).toMatchObject({ Code: 1, CodeValue: 1, Success: 1 })
+    expect((await register(account)).json()).toMatchObject({
+      Code: 0,
+      CodeValue: 0,
+      Message: '该手机号码已注册',
+    })
   })
 
   it('keeps no password in the clear', async () => {

@@ -23,18 +23,19 @@ const bodyText = (body: unknown, key: string): string => {
 
 /** Self-registration and the checkpoint quick-entry lookup of the sign-in pages; neither carries a token. */
 export const loginRoutes: FastifyPluginAsync = async (app) => {
+  // Like the login reply, this one's "CodeValue" is an integer.
   app.post(api('ZVUser/Add'), async (req) => {
     const phone = bodyText(req.body, 'phone')
     const password = bodyText(req.body, 'password')
     const name = bodyText(req.body, 'uname')
     const cardNo = bodyText(req.body, 'idcard')
-    if (!phone || !password || !name || !cardNo) return failure('注册信息不完整')
+    if (!phone || !password || !name || !cardNo) return failure('注册信息不完整', { CodeValue: 0 })
     const taken = app.db.prepare('SELECT 1 FROM accounts WHERE phone = ?').get(phone)
-    if (taken) return failure('该手机号码已注册')
+    if (taken) return failure('该手机号码已注册', { CodeValue: 0 })
     app.db
       .prepare('INSERT INTO accounts VALUES (?, ?, ?, ?, ?)')
       .run(phone, hashPassword(password), name, cardNo, nowText())
-    return envelope({ Message: '注册成功' })
+    return envelope({ Message: '注册成功', CodeValue: 1 })
   })
 
   app.get(api('YiQingKaDian/GetKaDianInfo'), async (req) => {

@@ -69,6 +69,11 @@ describe('DatabaseHelper', () => {
     expect(names(await helper.getValueByType('事件类型'))).toEqual(['其他', '消防', '治安'])
   })
 
+  it('refuses a list that holds null rows only, clearing nothing', async () => {
+    await expect(helper.replaceConfigValues([null, null])).rejects.toThrow()
+    expect(names(await helper.getValueByType('事件类型'))).toEqual(['其他', '消防', '治安'])
+  })
+
   it('never interleaves two replacements', async () => {
     const a = [row(1, 'A', 0), row(2, 'a1', 1)]
     const b = [row(1, 'B', 0), row(2, 'b1', 1), row(3, 'b2', 1)]
@@ -83,6 +88,44 @@ describe('DatabaseHelper', () => {
 })
 
 describe('browser database', () => {
+  /** Puts `value` where the browser keeps the database file of that name. */
+  async function storeFile(name: string, value: unknown): Promise<void> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tovin_sqlite', 1)
+      open.onupgradeneeded = () => open.result.createObjectStore('files')
+      open.onsuccess = () => resolve(open.result)
+      open.onerror = () => reject(open.error)
+    })
+    await new Promise<void>((resolve, reject) => {
+      const put = db.transaction('files', 'readwrite').objectStore('files').put(value, name)
+      put.onsuccess = () => resolve()
+      put.onerror = () => reject(put.error)
+    })
+    db.close()
+  }
+
+  it.each([
+    { name: 'bytes that are no database', stored: new TextEncoder().encode('not a database file at all') },
+    { name: 'a value that is no file', stored: { rows: 'x' } },
+  ])(
+    'replaces a stored file holding $name by a fresh database and clears the cache flag',
+    async ({ name, stored }) => {
+      const file = `broken_${name.length}.db`
+      await storeFile(file, stored)
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      const forget = vi.fn(async () => undefined)
+      const open = (options?: { fresh?: boolean }) => openWebDatabase(file, options)
+      const helper = new DatabaseHelper(open, forget)
+      expect(names(await helper.getValueByType('事件类型'))).toEqual([])
+      expect(forget).toHaveBeenCalledOnce()
+      await helper.replaceConfigValues(dictionaries)
+      const again = new DatabaseHelper(open, forget)
+      expect(names(await again.getValueByType('人员'))).toEqual(['居民'])
+      expect(forget).toHaveBeenCalledOnce()
+      vi.restoreAllMocks()
+    },
+  )
+
   it('keeps its rows across a reopen', async () => {
     const open = () => openWebDatabase('persist_test.db')
     await new DatabaseHelper(open).replaceConfigValues(dictionaries)

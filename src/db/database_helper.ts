@@ -13,10 +13,20 @@ const INSERT_ROW =
 const FIRST_BY_NAME = 'SELECT id FROM t_dictionary WHERE name LIKE ? LIMIT 1'
 const ENTRIES_OF = 'SELECT * FROM t_dictionary where upid=? order by orderindex'
 
-export type OpenDatabase = () => Promise<SqliteDriver>
+/** Opens the database file; `fresh` throws away what the file held and starts an empty one. */
+export type OpenDatabase = (options?: { fresh?: boolean }) => Promise<SqliteDriver>
 
-const openAppDatabase: OpenDatabase = () =>
-  import('../platform/sqlite').then((m) => m.openDatabase(DATABASE_NAME))
+const openAppDatabase: OpenDatabase = (options) =>
+  import('../platform/sqlite').then((m) => m.openDatabase(DATABASE_NAME, options))
+
+/** The next start downloads the dictionary again. */
+async function clearCacheFlag(): Promise<void> {
+  const [{ preferences }, { MKEY_CACHE_FLAG }] = await Promise.all([
+    import('../platform/preferences'),
+    import('../constant/pref_keys'),
+  ])
+  await preferences.setBool(MKEY_CACHE_FLAG, false)
+}
 
 function rowValues(value: CacheValue): SqlValue[] {
   return Object.values(value.toMap())
@@ -27,7 +37,11 @@ export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined
   private opened: Promise<SqliteDriver> | undefined
 
-  constructor(private readonly open: OpenDatabase = openAppDatabase) {}
+  constructor(
+    private readonly open: OpenDatabase = openAppDatabase,
+    /** Called when an unreadable database was replaced, so that the dictionary is downloaded again. */
+    private readonly forget: () => Promise<void> = clearCacheFlag,
+  ) {}
 
   static getInstance(): DatabaseHelper {
     DatabaseHelper._instance ??= new DatabaseHelper()
@@ -47,8 +61,22 @@ export class DatabaseHelper {
     return this.opened
   }
 
+  /** A database that cannot be read is replaced by a fresh one: the dictionary is a copy of the server's. */
   async initDb(): Promise<SqliteDriver> {
-    const db = await this.open()
+    let db: SqliteDriver
+    try {
+      db = await this.withTable(await this.open())
+    } catch (e) {
+      log(
+        `dictionary database unreadable (${e instanceof Error ? e.message : 'error'}): starting a fresh one`,
+      )
+      db = await this.withTable(await this.open({ fresh: true }))
+      await this.forget()
+    }
+    return db
+  }
+
+  private async withTable(db: SqliteDriver): Promise<SqliteDriver> {
     const existing = await db.query(TABLE_EXISTS, ['t_dictionary'])
     if (existing.length === 0) await db.run(CREATE_DICTIONARY)
     return db
@@ -63,9 +91,13 @@ export class DatabaseHelper {
     await (await this.db).transaction((tx) => tx.runMany(INSERT_ROW, rows))
   }
 
-  /** Clears the table and saves the list as one transaction; a failure leaves the previous rows. */
+  /**
+   * Clears the table and saves the list as one transaction; a failure leaves the previous rows. Null rows are
+   * skipped, but a list of nothing else is refused: it would empty the table.
+   */
   async replaceConfigValues(list: ReadonlyArray<CacheValue | null>): Promise<void> {
     const rows = list.filter((v) => v !== null).map(rowValues)
+    if (rows.length === 0 && list.length > 0) throw new Error('the dictionary list holds null rows only')
     await (
       await this.db
     ).transaction(async (tx) => {

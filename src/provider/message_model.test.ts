@@ -1,5 +1,11 @@
 import { PUSH_MESSAGE_LIST_NEW } from '@/constant/pref_keys'
-import { preferences, resetPreferencesForTests } from '@/platform/preferences'
+import {
+  memoryBackends,
+  type PreferenceBackends,
+  PreferenceStore,
+  preferences,
+  resetPreferencesForTests,
+} from '@/platform/preferences'
 import { MessageEntity, MessageModel } from './message_model'
 import { ViewState } from './view_state'
 
@@ -60,6 +66,48 @@ describe('MessageModel', () => {
     model.addMessage(msg(null, 'b'))
     expect(model.messageList).toHaveLength(1)
     expect(model.messageList[0]).toMatchObject({ type: null, title: 'b', count: 1 })
+  })
+})
+
+describe('an oversized message', () => {
+  /** Storage with a quota, as the browser's localStorage has: a value larger than `quota` is refused. */
+  function quotaBackends(quota: number): PreferenceBackends {
+    const inner = memoryBackends()
+    return {
+      ...inner,
+      plain: {
+        loadAll: () => inner.plain.loadAll(),
+        set: (key, json) =>
+          json.length > quota ? Promise.reject(new Error('QuotaExceededError')) : inner.plain.set(key, json),
+      },
+    }
+  }
+
+  it('is left out of the stored list, logged by its keys; the messages after it are stored', async () => {
+    const backends = quotaBackends(1_000_000)
+    preferences.resetForTests({}, backends)
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line))
+    const model = new MessageModel()
+    model.addMessage(msg(1, 'a'))
+    const huge = new MessageEntity({
+      id: 'h',
+      title: '长',
+      content: '长'.repeat(2_000_000),
+      type: 2,
+      count: 0,
+    })
+    model.addMessage(huge)
+    model.addMessage(msg(3, 'c'))
+    expect(model.messageList.map((m) => m.title)).toEqual(['a', '长', 'c'])
+    await preferences.setString('FLUSH', '')
+    vi.restoreAllMocks()
+    expect(lines.join('\n')).not.toContain('长长')
+
+    const restarted = new PreferenceStore(() => backends)
+    await restarted.load()
+    const kept = restarted.getStringList(PUSH_MESSAGE_LIST_NEW).map((t) => JSON.parse(t) as { title: string })
+    expect(kept.map((m) => m.title)).toEqual(['a', 'c'])
   })
 })
 

@@ -7,6 +7,11 @@ import { MessageEntity } from './message_entity'
 export { MessageEntity, type MessageFields } from './message_entity'
 
 const MAX_COUNT = 99
+/**
+ * The longest stored text of one message. Pushed messages are a few kilobytes; one far past that would make the
+ * whole list too large to store, and with it every message after it.
+ */
+const MAX_STORED_LENGTH = 64 * 1024
 
 /** Stored entries; one that cannot be read is left out rather than losing the whole list. */
 function readStored(): MessageEntity[] {
@@ -44,6 +49,12 @@ export class MessageModel extends BaseViewModel {
   }
 
   saveMessageToCache(message: MessageEntity): void {
+    // Message texts stay out of the log; the record's keys and type say enough.
+    const described = `${Object.keys(message.toJson()).join(',')} type=${message.type}`
+    if (JSON.stringify(message.toJson()).length > MAX_STORED_LENGTH) {
+      log(`saveMessageToCache left out, too large to store: ${described}`)
+      return
+    }
     const stored = readStored()
     const sameType = stored.filter((m) => m.type === message.type)
     for (const entry of sameType) {
@@ -52,8 +63,7 @@ export class MessageModel extends BaseViewModel {
       entry.count = message.count
     }
     const list = stored.length === 0 ? [message] : sameType.length === 0 ? [...stored, message] : stored
-    // Message texts stay out of the log; the record's keys and type say enough.
-    log(`saveMessageToCache ${Object.keys(message.toJson()).join(',')} type=${message.type}`)
+    log(`saveMessageToCache ${described}`)
     void preferences.setStringList(
       PUSH_MESSAGE_LIST_NEW,
       list.map((m) => JSON.stringify(m.toJson())),

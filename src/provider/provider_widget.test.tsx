@@ -41,6 +41,32 @@ describe('ProviderWidget', () => {
     expect(dispose).toHaveBeenCalledTimes(1)
   })
 
+  it.each([{ strict: false }, { strict: true }])(
+    'runs the ready hook once, before the builder first runs (StrictMode $strict)',
+    ({ strict }) => {
+      const order: string[] = []
+      const model = new PageModel()
+      const page = (
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => {
+            order.push('ready')
+            m.setLoading(true)
+          }}
+          builder={(m) => {
+            order.push(`build ${m.viewState}`)
+            return <p>{m.viewState}</p>
+          }}
+        />
+      )
+      render(strict ? <StrictMode>{page}</StrictMode> : page)
+      expect(order[0]).toBe('ready')
+      expect(order.filter((step) => step === 'ready')).toHaveLength(1)
+      expect(order).not.toContain('build ViewState.start')
+      expect(screen.getByTestId('provider.loading')).toBeInTheDocument()
+    },
+  )
+
   it('keeps its first model and runs the hook once over ten rebuilds', async () => {
     const onReady = vi.fn()
     const first = new PageModel()

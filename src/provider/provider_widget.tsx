@@ -48,10 +48,14 @@ export function DefaultProviderWidgetBuilder<T extends BaseViewModel>(
   }
 }
 
+/** Models whose ready hook has run: React may build a component twice before it is on screen. */
+const readyModels = new WeakSet<BaseViewModel>()
+
 /**
- * Binds one view model to a page: the first model is kept for the page's life, the ready hook runs once, and the
- * model is disposed once when the page leaves. React's development double effects tear down and set up again in
- * the same task, so the dispose waits for a microtask and is called off when the effect comes back.
+ * Binds one view model to a page: the first model is kept for the page's life, the ready hook runs once before the
+ * builder first runs, and the model is disposed once when the page leaves. React's development double effects tear
+ * down and set up again in the same task, so the dispose waits for a microtask and is called off when the effect
+ * comes back.
  */
 export function ProviderWidget<T extends BaseViewModel>({
   model: given,
@@ -61,18 +65,16 @@ export function ProviderWidget<T extends BaseViewModel>({
   useDefaultBuilder = true,
 }: ProviderWidgetProps<T>) {
   const [model] = useState(given)
-  const ready = useRef(false)
-  const readyHook = useRef(onModelReady)
+  if (!readyModels.has(model)) {
+    readyModels.add(model)
+    onModelReady?.(model)
+  }
   const pendingDispose = useRef<{ cancelled: boolean } | undefined>(undefined)
   useViewModel(model)
 
   useEffect(() => {
     if (pendingDispose.current) pendingDispose.current.cancelled = true
     pendingDispose.current = undefined
-    if (!ready.current) {
-      ready.current = true
-      readyHook.current?.(model)
-    }
     return () => {
       const pending = { cancelled: false }
       pendingDispose.current = pending

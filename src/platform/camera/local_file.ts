@@ -1,9 +1,11 @@
 /**
  * A file the app holds on the device: its local path and its bytes. The app's temporary folder is this
- * in-memory table of paths, so "the file still exists" means "its path is still in the table".
+ * in-memory table of paths, so "the file still exists" means "its path is still in the table". Nothing empties
+ * the table by itself: whoever lets go of a file releases it, or its bytes stay in memory for the whole session.
  */
 export class LocalFile {
   private objectUrl: string | undefined
+  private released = false
 
   constructor(
     readonly path: string,
@@ -24,10 +26,19 @@ export class LocalFile {
     return localFiles.get(this.path) === this
   }
 
-  /** A "blob:" address for pictures and players; made once per file. */
+  /** A "blob:" address for pictures and players; made once per file, none once it is released. */
   url(): string {
+    if (this.released) return ''
     this.objectUrl ??= URL.createObjectURL(this.blob)
     return this.objectUrl
+  }
+
+  /** Takes the file out of the temporary folder and frees its address, so that its bytes can go. */
+  release(): void {
+    this.released = true
+    if (localFiles.get(this.path) === this) localFiles.delete(this.path)
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl)
+    this.objectUrl = undefined
   }
 }
 
@@ -46,7 +57,7 @@ export function localFileAt(path: string): LocalFile | undefined {
 }
 
 export function deleteLocalFile(path: string): void {
-  localFiles.delete(path)
+  localFiles.get(path)?.release()
 }
 
 /** The temporary folder's prefix of every file the app makes. */

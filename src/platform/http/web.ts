@@ -22,6 +22,11 @@ export const webTransport: HttpTransport = {
         signal: stall.signal,
         onDownloadProgress: stall.restart,
         onUploadProgress: body === undefined ? undefined : stall.restart,
+        // A GET reply (a token, an ID-card number in the login's query) is kept by no HTTP cache. Only fetch can
+        // ask for that without a header, which would cost a CORS preflight; other methods' replies are never cached.
+        ...(method === 'GET'
+          ? { adapter: 'fetch' as const, fetchOptions: { cache: 'no-store' as const } }
+          : {}),
       })
       return {
         status: reply.status,

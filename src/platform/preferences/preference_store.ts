@@ -1,5 +1,6 @@
-import { PROTECTED_KEYS } from '@/constant/pref_keys'
-import { log } from '@/utils/log'
+// Relative imports: the dictionary database (which bench/ type-checks without the @/ alias) reaches this module.
+import { PROTECTED_KEYS } from '../../constant/pref_keys'
+import { log } from '../../utils/log'
 import { type SecureStore } from '../secure_storage/secure_store'
 import { type PlainStore } from './plain_store'
 
@@ -25,7 +26,9 @@ function parseStored(json: string): Stored | undefined {
 /**
  * Key-value preferences read synchronously from an in-memory mirror. Until `load` has finished every read gives the
  * kind's default and every write is dropped; afterwards a write shows in the mirror at once and persists in the
- * background, writes reaching storage in the order they were made.
+ * background, writes reaching storage in the order they were made. A write resolves with whether storage kept it,
+ * so that a page never reports a save that will be gone at the next start; storage that cannot be read at all
+ * leaves the store serving the session from memory.
  */
 export class PreferenceStore {
   private mirror = new Map<string, Stored>()
@@ -73,19 +76,19 @@ export class PreferenceStore {
     }
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value)
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value)
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, [...value])
   }
 
-  setObject(key: string, value: object): Promise<void> {
+  setObject(key: string, value: object): Promise<boolean> {
     return this.write(key, JSON.stringify(value))
   }
 
@@ -101,7 +104,10 @@ export class PreferenceStore {
   private async readAll(): Promise<void> {
     const backends = (this.backends ??= this.chooseBackends())
     const mirror = new Map<string, Stored>()
-    for (const [key, json] of await backends.plain.loadAll()) {
+    for (const [key, json] of await backends.plain.loadAll().catch(() => {
+      log('plain preferences unreadable: this session keeps them in memory')
+      return new Map<string, string>()
+    })) {
       const value = parseStored(json)
       if (value !== undefined && !PROTECTED_KEYS.includes(key)) mirror.set(key, value)
     }
@@ -118,16 +124,23 @@ export class PreferenceStore {
     this.loaded = true
   }
 
-  private write(key: string, value: Stored): Promise<void> {
+  private write(key: string, value: Stored): Promise<boolean> {
     const backends = this.backends
-    if (!this.loaded || !backends) return Promise.resolve()
+    if (!this.loaded || !backends) return Promise.resolve(false)
     this.mirror.set(key, value)
     const save = PROTECTED_KEYS.includes(key)
       ? () => backends.secure.set(key, typeof value === 'string' ? value : JSON.stringify(value))
       : () => backends.plain.set(key, JSON.stringify(value))
     // A refused write is not retried; only its key is logged.
-    this.persisting = this.persisting.then(save).catch(() => log(`preference write failed: ${key}`))
-    return this.persisting
+    const kept = this.persisting.then(save).then(
+      () => true,
+      () => {
+        log(`preference write failed: ${key}`)
+        return false
+      },
+    )
+    this.persisting = kept.then(() => undefined)
+    return kept
   }
 }
 

@@ -80,8 +80,8 @@ describe('PreferenceStore', () => {
       },
     }))
     await store.load()
-    await expect(store.setString('A', '1')).resolves.toBeUndefined()
-    await store.setString('B', '2')
+    await expect(store.setString('A', '1')).resolves.toBe(false)
+    await expect(store.setString('B', '2')).resolves.toBe(true)
     expect(await inner.plain.loadAll()).toEqual(new Map([['B', '"2"']]))
   })
 
@@ -101,6 +101,26 @@ describe('PreferenceStore', () => {
 })
 
 describe('browser stores', () => {
+  it('serve the session from memory when every localStorage call throws, and report writes as not kept', async () => {
+    const blocked = () => {
+      throw new DOMException('site data is blocked', 'SecurityError')
+    }
+    for (const method of ['getItem', 'setItem', 'key', 'removeItem'] as const)
+      vi.spyOn(Storage.prototype, method).mockImplementation(blocked)
+    vi.spyOn(Storage.prototype, 'length', 'get').mockImplementation(blocked)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      const store = new PreferenceStore(() => ({ plain: webPlainStore, secure: memoryBackends().secure }))
+      await store.load()
+      expect(store.isLoaded()).toBe(true)
+      await expect(store.setString(PLATFORM_IP, '10.0.0.3')).resolves.toBe(false)
+      expect(store.getString(PLATFORM_IP)).toBe('10.0.0.3')
+      await expect(store.setString(LOGIN_PASSWORD, 'secret')).resolves.toBe(true)
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('persist plain values in localStorage and secrets only as ciphertext', async () => {
     const store = new PreferenceStore(() => ({ plain: webPlainStore, secure: webSecureStore }))
     await store.load()

@@ -1,3 +1,5 @@
+// Relative imports: the dictionary database (which bench/ type-checks without the @/ alias) reaches this module.
+import { log } from '../../utils/log'
 import { idbRequest, openIdb } from '../indexed_db'
 import { type SecureStore } from './secure_store'
 
@@ -13,10 +15,33 @@ function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObje
   return db.transaction(name, mode).objectStore(name)
 }
 
+/** An AES-GCM key that can seal and open; checked by its tag, as a value read back may come from another realm. */
+function isMasterKey(value: unknown): value is CryptoKey {
+  if (Object.prototype.toString.call(value) !== '[object CryptoKey]') return false
+  const key = value as CryptoKey
+  return key.algorithm.name === 'AES-GCM' && key.usages.includes('encrypt') && key.usages.includes('decrypt')
+}
+
+/** Puts in a new key in place of a stored value that is none; what the old value guarded can no longer be read. */
+function replaceMasterKey(db: IDBDatabase, key: CryptoKey): Promise<void> {
+  const tx = db.transaction([KEYS, SECRETS], 'readwrite')
+  tx.objectStore(SECRETS).clear()
+  tx.objectStore(KEYS).put(key, MASTER)
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve()
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction failed'))
+  })
+}
+
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = (await idbRequest(store(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined
-  if (existing) return existing
+  const existing: unknown = await idbRequest(store(db, KEYS, 'readonly').get(MASTER))
+  if (isMasterKey(existing)) return existing
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+  if (existing !== undefined) {
+    log('protected storage: its key was unusable and is replaced; the values it guarded are gone')
+    await replaceMasterKey(db, key)
+    return key
+  }
   // add() refuses a second key made by a concurrent first use; the stored one wins.
   try {
     await idbRequest(store(db, KEYS, 'readwrite').add(key, MASTER))

@@ -1,23 +1,29 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite'
+import { type OpenOptions } from '.'
 import { Lock } from './lock'
 import { type SqlExecutor, type SqliteDriver } from './sqlite_driver'
 
 // Device twin: the community SQLite plugin (it stores "<name>SQLite.db" in the app's databases folder).
 const sqlite = new SQLiteConnection(CapacitorSQLite)
 
-async function connect(name: string): Promise<SQLiteDBConnection> {
+async function connect(name: string, fresh: boolean): Promise<SQLiteDBConnection> {
   const consistent = (await sqlite.checkConnectionsConsistency()).result
   const exists = (await sqlite.isConnection(name, false)).result
   const db =
     consistent && exists
       ? await sqlite.retrieveConnection(name, false)
       : await sqlite.createConnection(name, false, 'no-encryption', 1, false)
+  // The plugin closes the file before it deletes it; open() then creates an empty one.
+  if (fresh) await db.delete()
   await db.open()
   return db
 }
 
-export async function openDeviceDatabase(name: string): Promise<SqliteDriver> {
-  const db = await connect(name)
+export async function openDeviceDatabase(
+  name: string,
+  { fresh = false }: OpenOptions = {},
+): Promise<SqliteDriver> {
+  const db = await connect(name, fresh)
   const lock = new Lock()
   const executor: SqlExecutor = {
     async run(sql, params = []) {

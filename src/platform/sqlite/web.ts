@@ -3,6 +3,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js'
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url'
 import { idbRequest, openIdb } from '../indexed_db'
+import { type OpenOptions } from '.'
 import { type SqliteDriver } from './sqlite_driver'
 import { sqlJsDriver } from './sqljs_driver'
 
@@ -36,10 +37,18 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs
 }
 
-export async function openWebDatabase(name: string): Promise<SqliteDriver> {
+/** A stored value that is no database file is refused; a fresh database ignores what was stored. */
+export async function openWebDatabase(
+  name: string,
+  { fresh = false }: OpenOptions = {},
+): Promise<SqliteDriver> {
   const SQL = await loadSqlJs()
-  const saved = (await idbRequest((await filesStore('readonly')).get(name))) as Uint8Array | undefined
-  const db = new SQL.Database(saved)
+  const saved: unknown = fresh ? undefined : await idbRequest((await filesStore('readonly')).get(name))
+  // Checked by its tag: a value read back from storage may come from another realm.
+  const file =
+    Object.prototype.toString.call(saved) === '[object Uint8Array]' ? (saved as Uint8Array) : undefined
+  if (saved !== undefined && !file) throw new Error('the stored value is no database file')
+  const db = new SQL.Database(file)
   return sqlJsDriver(db, async (file) => {
     await idbRequest((await filesStore('readwrite')).put(file, name))
   })

@@ -7,11 +7,12 @@ import {
   PLATFORM_WEB_IP,
   PLATFORM_WEB_PORT,
 } from '@/constant/pref_keys'
+import { installErrorScope } from '@/error_scope'
 import { resetPreferencesForTests } from '@/platform/preferences'
 import { ApiUtils } from './api_utils'
 import { ResponseData } from './response_data'
 
-type Seen = { method: string; url: string; contentType: string | undefined; body: string }
+type Seen = { method: string; url: string; contentType: string | undefined; body: string; cache: string }
 
 const port = 8081
 const seen: Seen[] = []
@@ -41,6 +42,7 @@ const server = setupServer(
       url: url.pathname + url.search,
       contentType: request.headers.get('content-type') ?? undefined,
       body: await request.text(),
+      cache: request.cache,
     })
     if (silent.has(url.pathname)) return new Promise<Response>(() => {})
     return routes[url.pathname]?.() ?? reply(404, 'text/plain', '')
@@ -80,6 +82,11 @@ describe('ApiUtils paths and parameters', () => {
     const { replies } = await call((api, ok) => api.get('api/echo', ok))
     expect(seen[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/^\/proj\/api\/echo\??$/) })
     expect(replies).toEqual([{ Code: 1, Message: 'ok' }])
+  })
+
+  it('asks that no HTTP cache keeps a GET reply, which may carry a token or an ID-card number', async () => {
+    await call((api, ok) => api.get('api/echo', ok, { params: { loginname: '张伟', password: '330102' } }))
+    expect(seen[0]?.cache).toBe('no-store')
   })
 
   it('appends GET parameters after "&" when the path holds "?"', async () => {
@@ -209,6 +216,30 @@ describe('ApiUtils replies', () => {
     expect(errors[0]).not.toContain('secret-token')
   })
 
+  it('hands the rejection of an async success callback to the error scope once, then settles', async () => {
+    const uninstall = installErrorScope()
+    const reports: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((line: unknown) => void reports.push(line))
+    try {
+      const errors: string[] = []
+      await ApiUtils.getInstance().get(
+        'api/echo',
+        async () => {
+          await Promise.resolve()
+          throw new Error('save failed')
+        },
+        { errorCallBack: (m) => void errors.push(m) },
+      )
+      expect(errors).toEqual([])
+      expect(reports).toEqual(['##Tovin_Exception##Error: save failed'])
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(reports).toHaveLength(1)
+    } finally {
+      spy.mockRestore()
+      uninstall()
+    }
+  })
+
   it('only logs the failure of an unreachable server, with no query in any line', async () => {
     resetPreferencesForTests({ [PLATFORM_IP]: '127.0.0.1', [PLATFORM_PORT]: '1', [PLATFORM_KEY]: 'proj' })
     const lines: string[] = []
@@ -222,23 +253,26 @@ describe('ApiUtils replies', () => {
     expect(lines.join('\n')).not.toContain('secret-token')
   })
 
-  it('gives up on a server that sends nothing for 120 s', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const errors: string[] = []
-      const done = ApiUtils.getInstance().post_form('api/silent', undefined, {
-        errorCallBack: (m) => void errors.push(m),
-      })
-      await vi.waitFor(() => expect(seen).toHaveLength(1))
-      await vi.advanceTimersByTimeAsync(119_000)
-      expect(errors).toEqual([])
-      await vi.advanceTimersByTimeAsync(1_000)
-      await done
-      expect(errors).toEqual(['ETIMEDOUT: no data for 120000 ms'])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
+  it.each(['post_form', 'get'] as const)(
+    '%s gives up on a server that sends nothing for 120 s',
+    async (verb) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const errors: string[] = []
+        const done = ApiUtils.getInstance()[verb]('api/silent', undefined, {
+          errorCallBack: (m) => void errors.push(m),
+        })
+        await vi.waitFor(() => expect(seen).toHaveLength(1))
+        await vi.advanceTimersByTimeAsync(119_000)
+        expect(errors).toEqual([])
+        await vi.advanceTimersByTimeAsync(1_000)
+        await done
+        expect(errors).toEqual(['ETIMEDOUT: no data for 120000 ms'])
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 
   it('settles after the callbacks ran', async () => {
     const order: string[] = []

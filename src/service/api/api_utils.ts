@@ -1,3 +1,4 @@
+import { reportError } from '@/error_scope'
 import { httpTransport, type HttpRequest } from '@/platform/http'
 import { log } from '@/utils/log'
 import { errorText } from './error_text'
@@ -5,7 +6,7 @@ import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
 import { decodeReply, isAcceptedStatus } from './reply_reader'
 
-export type CallBack = (reply: unknown) => void | Promise<void>
+export type CallBack = (reply: unknown) => void | Promise<unknown>
 export type ErrorCallBack = (message: string) => void
 export type Body = ReadonlyMap<string, unknown> | Record<string, unknown> | FormData
 
@@ -69,15 +70,19 @@ export class ApiUtils {
 
   async request(url: string, callBack: CallBack | undefined, options: RequestOptions): Promise<void> {
     const { method, params, body, contentType, errorCallBack } = options
+    let handling: void | Promise<unknown>
     try {
       const path = method === 'get' ? joinUrlAndParams(url, params) : url
       log(`[${method.toUpperCase()}] ${joinBase(this.baseUrl, path.split('?')[0] ?? '')}`)
       const reply = await this.send(path, method, method === 'get' ? null : params, body, contentType)
       if (isAuthFailure(reply)) return
-      await callBack?.(reply)
+      handling = callBack?.(reply)
     } catch (e) {
       this.handleError(errorCallBack, errorText(e))
+      return
     }
+    // Once an async callback has begun, its failure is its own: the error scope reports it, not the error callback.
+    await Promise.resolve(handling).catch(reportError)
   }
 
   private async send(

@@ -40,11 +40,12 @@ export function getCheckPointInfo(): void {
   log('###缓存卡点数据')
   void ApiUtils.getInstance().get(
     CHECK_POINT_LIST.api,
-    async (json) => {
+    // Read at once, so that an unreadable reply goes to the error callback.
+    (json) => {
       const reply = ResponseData.fromJson(json)
       if (reply.Success === 0) return
       const checkPoint = KaDianData.fromJson(reply.Value)
-      await preferences.setString(CACHE_CHECK_POINT, JSON.stringify(checkPoint.toJson()))
+      return preferences.setString(CACHE_CHECK_POINT, JSON.stringify(checkPoint.toJson()))
     },
     { params: { ...CHECK_POINT_LIST.params }, errorCallBack: () => {} },
   )

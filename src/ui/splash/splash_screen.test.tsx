@@ -129,17 +129,34 @@ it.each([
   expect((await db.getValueByType('事件类型')).map((v) => v.name)).toEqual(['消防'])
 })
 
+it('a dictionary list of null rows only keeps the rows and the flag and reaches the error report once', async () => {
+  const reports: unknown[] = []
+  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void reports.push(line))
+  await db.replaceConfigValues([
+    CacheValue.fromJson(dictionaryRow),
+    CacheValue.fromJson({ ...dictionaryRow, ID: 3, name: '消防', upid: 1 }),
+  ])
+  dictionaryReply = { Code: 1, List: [null, null] }
+  renderNavigator(<SplashScreen />)
+  await settle(() => expect(reports).toEqual([expect.stringMatching(/^##Tovin_Exception##/)]))
+  expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(false)
+  expect((await db.getValueByType('事件类型')).map((v) => v.name)).toEqual(['消防'])
+})
+
 it.each([
   { name: '"Success" 0', reply: { ...checkPoint, Success: 0 } },
   { name: 'a list as "Value"', reply: { ...checkPoint, Value: [checkPoint.Value] } },
   { name: 'a number as "ID"', reply: { ...checkPoint, Value: { ID: 5, Name: '东门卡点' } } },
 ])('a checkpoint reply with $name stores nothing', async ({ reply }) => {
   checkPointReply = reply
+  const reports = vi.spyOn(console, 'error')
   renderNavigator(<SplashScreen />)
   await settle(() => expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(true))
   await settle(() => expect(requests).toHaveLength(2))
   await new Promise((resolve) => setTimeout(resolve, 50))
   expect(preferences.getString(CACHE_CHECK_POINT)).toBe('')
+  // An unreadable reply goes to the call's own error callback, not to the uncaught-error report.
+  expect(reports).not.toHaveBeenCalled()
 })
 
 it('" 跳过" at 3 seconds opens the main page at once and no tick follows', async () => {
@@ -162,15 +179,27 @@ describe('on Android', () => {
     expect(skipButton()).toHaveTextContent(/^3 跳过$/)
   })
 
-  it('refused storage: the store and the platform entry load, the count-down waits for the button', async () => {
-    storage.answer = Promise.resolve({ storage: 'denied' })
-    renderNavigator(<SplashScreen />)
-    await elapse(6000)
-    expect(skipButton()).toHaveTextContent(/^3 跳过$/)
-    expect(lines).toContain('{"storage":"denied"}')
-    expect(preferences.getString(PLATFORM_IP)).not.toBe('')
-    fireEvent.click(skipButton())
-    await elapse(0)
-    expect(stackPaths()).toEqual(['/main/main'])
-  })
+  const failedRequest = () => {
+    const failed = Promise.reject<PermissionAnswers>(new Error('plugin failed'))
+    failed.catch(() => {})
+    return failed
+  }
+
+  it.each([
+    { name: 'refused storage', answer: () => Promise.resolve<PermissionAnswers>({ storage: 'denied' }) },
+    { name: 'a failed permission request', answer: failedRequest },
+  ])(
+    '$name: the store and the platform entry load, the count-down waits for the button',
+    async ({ answer }) => {
+      storage.answer = answer()
+      renderNavigator(<SplashScreen />)
+      await elapse(6000)
+      expect(skipButton()).toHaveTextContent(/^3 跳过$/)
+      expect(lines).toContain('{"storage":"denied"}')
+      expect(preferences.getString(PLATFORM_IP)).not.toBe('')
+      fireEvent.click(skipButton())
+      await elapse(0)
+      expect(stackPaths()).toEqual(['/main/main'])
+    },
+  )
 })

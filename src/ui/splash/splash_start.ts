@@ -1,10 +1,11 @@
-import { permissions } from '@/platform/permissions'
+import { type PermissionAnswers, permissions } from '@/platform/permissions'
 import { platform } from '@/platform/platform'
 import { log } from '@/utils/log'
 
 /**
  * The splash's start road. Android asks for storage first and counts down only once it is granted; the store is
- * loaded whatever the answer, so the app never runs without its platform entry. iOS and the browser start at once.
+ * loaded whatever the answer, so the app never runs without its platform entry; a request that fails counts as a
+ * refusal. iOS and the browser start at once.
  */
 export async function startSplash(startInit: () => void, startTime: () => void): Promise<void> {
   if (platform() !== 'android') {
@@ -12,7 +13,7 @@ export async function startSplash(startInit: () => void, startTime: () => void):
     startTime()
     return
   }
-  const answers = await permissions.requestStorage()
+  const answers = await permissions.requestStorage().catch((): PermissionAnswers => ({ storage: 'denied' }))
   log(JSON.stringify(answers))
   startInit()
   if (answers.storage === 'granted') startTime()

@@ -23,7 +23,8 @@ describe('getIconWidget', () => {
   it.each([
     ['assets/box/a.png', { kind: 'asset', src: 'assets/box/a.png' }],
     ['https://h/a.png', { kind: 'network', src: 'https://h/a.png' }],
-    ['http://h/assets/a.png', { kind: 'asset', src: 'http://h/assets/a.png' }],
+    ['http://h/assets/a.png', { kind: 'network', src: 'http://h/assets/a.png' }],
+    ['https://h/assets/a.png', { kind: 'network', src: 'https://h/assets/a.png' }],
     ['ftp://h/a.png', { kind: 'asset', src: 'assets/ic_launcher.png' }],
     ['', { kind: 'asset', src: 'assets/ic_launcher.png' }],
     [undefined, { kind: 'asset', src: 'assets/ic_launcher.png' }],

@@ -81,6 +81,7 @@ it.each([
   { name: 'no reply', reply: { raw: '', status: 500 } },
   { name: 'an unreadable reply', reply: { Code: 1, Message: '', List: [{ ID: 'x' }] } },
   { name: 'malformed JSON', reply: { raw: '{"Code":', status: 200 } },
+  { name: 'a list of null rows only', reply: { Code: 1, Message: '', List: [null, null] } },
 ])('$name shows the failure and goes on with the flag and the table unchanged', async ({ reply }) => {
   await preferences.setBool(MKEY_CACHE_FLAG, true)
   platform.answer(LIST, reply)

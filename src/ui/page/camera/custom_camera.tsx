@@ -70,7 +70,19 @@ export default function CustomCamera({ params }: PageProps) {
   const [phase, setPhase] = useState<Phase>('idle')
   const [elapsed, setElapsed] = useState(0)
   const [videoFile, setVideoFile] = useState<LocalFile | undefined>(undefined)
+  /** The recording until the check mark hands it over; the page lets go of it when it closes without. */
+  const unclaimed = useRef<LocalFile | undefined>(undefined)
+  const closed = useRef(false)
   const limit = limitOf(params)
+
+  useEffect(() => {
+    closed.current = false
+    return () => {
+      closed.current = true
+      unclaimed.current?.release()
+      unclaimed.current = undefined
+    }
+  }, [])
 
   useEffect(() => {
     let live = true
@@ -95,6 +107,8 @@ export default function CustomCamera({ params }: PageProps) {
     setPhase('stopping')
     try {
       const file = await recorder.stop()
+      if (closed.current) return file.release()
+      unclaimed.current = file
       setVideoFile(file)
     } catch (error) {
       logCameraError(error)
@@ -165,7 +179,10 @@ export default function CustomCamera({ params }: PageProps) {
                   aria-label="确定"
                   data-testid="custom_camera.confirm"
                   style={barButton}
-                  onClick={() => page.close({ file: videoFile })}
+                  onClick={() => {
+                    unclaimed.current = undefined
+                    page.close({ file: videoFile })
+                  }}
                 >
                   <CheckOutline />
                 </button>,

@@ -43,11 +43,33 @@ describe('RecordingClock', () => {
     expect(onLimit).toHaveBeenCalledOnce()
   })
 
-  it('counts wall-clock time even when ticks run late', () => {
-    const { clock } = clockWith(undefined)
+  it('counts the time that passed even when ticks run late', () => {
+    let now = 0
+    const clock = new RecordingClock(
+      undefined,
+      { onSecond: () => undefined, onLimit: () => undefined },
+      () => now,
+    )
     clock.start()
-    vi.setSystemTime(7_000)
+    now = 7_000
     expect(clock.elapsedMilliseconds).toBe(7_000)
+  })
+
+  it.each([
+    { name: 'set back an hour', jump: -3_600_000 },
+    { name: 'set forward an hour', jump: 3_600_000 },
+  ])("keeps counting when the phone's clock is $name", ({ jump }) => {
+    const { clock, onLimit, seconds } = clockWith(15_000)
+    clock.start()
+    vi.advanceTimersByTime(5_000)
+    vi.setSystemTime(Date.now() + jump)
+    vi.advanceTimersByTime(5_000)
+    expect(onLimit).not.toHaveBeenCalled()
+    expect(clock.elapsedMilliseconds).toBeGreaterThanOrEqual(10_000)
+    expect(clock.elapsedMilliseconds).toBeLessThan(10_100)
+    expect(seconds.every((s) => s >= 0)).toBe(true)
+    vi.advanceTimersByTime(5_100)
+    expect(onLimit).toHaveBeenCalledOnce()
   })
 
   it('has no limit without recordSeconds and reports each new second', () => {

@@ -8,7 +8,10 @@ type ClockEvents = {
   onLimit(): void
 }
 
-/** Recorded time: wall-clock time since the start, paused stretches left out. */
+/**
+ * Recorded time: the time since the start, paused stretches left out. It reads the monotonic clock, which a
+ * correction of the phone's time does not move.
+ */
 export class RecordingClock {
   private startedAt: number | undefined
   private pausedAt: number | undefined
@@ -19,7 +22,7 @@ export class RecordingClock {
   constructor(
     private readonly limitMilliseconds: number | undefined,
     private readonly events: ClockEvents,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   get elapsedMilliseconds(): number {

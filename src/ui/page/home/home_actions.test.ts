@@ -1,5 +1,5 @@
 import { LOGIN_NAME, LOGIN_PASSWORD, LOGIN_STATE } from '@/constant/pref_keys'
-import { permissions } from '@/platform/permissions'
+import { type PermissionAnswers, permissions } from '@/platform/permissions'
 import { resetPreferencesForTests } from '@/platform/preferences'
 import { goToByParams } from '@/ui/router/navigation'
 import { doQrCode, openRegister, openScan } from './home_actions'
@@ -50,6 +50,20 @@ it.each([
 })
 
 describe('openScan', () => {
+  it('opens one scanner (or, for a visitor, one login dialog) for a double tap', async () => {
+    const pending: ((answers: PermissionAnswers) => void)[] = []
+    const grantAll = () => pending.splice(0).forEach((grant) => grant({ camera: 'granted' }))
+    vi.spyOn(permissions, 'requestCamera').mockImplementation(() => new Promise((ok) => pending.push(ok)))
+    const taps = [openScan(), openScan()]
+    grantAll()
+    await Promise.all(taps)
+    expect(goToByParams).toHaveBeenCalledOnce()
+    const later = openScan()
+    grantAll()
+    await later
+    expect(goToByParams).toHaveBeenCalledTimes(2)
+  })
+
   it('does nothing without the camera permission', async () => {
     vi.spyOn(permissions, 'requestCamera').mockResolvedValueOnce({ camera: 'denied' })
     await openScan()

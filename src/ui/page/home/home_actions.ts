@@ -35,11 +35,21 @@ export function doQrCode(text: string): void {
   getQrCodeInfo(pointId)
 }
 
+/** True from a press of the scan button until its page or dialog is open. */
+let scanning = false
+
+/** Asks for the camera, then opens the scanner; a second press while the first is on its way does nothing. */
 export async function openScan(): Promise<void> {
-  const answers = await permissions.requestCamera().catch(() => ({ camera: 'denied' }))
-  if (answers.camera !== 'granted') return
-  await goToByParams('/scan/scan/', {}, (result) => {
-    const text = result?.result
-    if (typeof text === 'string') doQrCode(text)
-  })
+  if (scanning) return
+  scanning = true
+  try {
+    const answers = await permissions.requestCamera().catch(() => ({ camera: 'denied' }))
+    if (answers.camera !== 'granted') return
+    await goToByParams('/scan/scan/', {}, (result) => {
+      const text = result?.result
+      if (typeof text === 'string') doQrCode(text)
+    })
+  } finally {
+    scanning = false
+  }
 }

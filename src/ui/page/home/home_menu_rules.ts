@@ -6,9 +6,9 @@ export const LAUNCHER_ICON = 'assets/ic_launcher.png'
 /** Where a picture named by a server record comes from. */
 export type IconSource = { kind: 'asset' | 'network'; src: string }
 
-/** A name holding "assets" is a packaged picture, anything else a network address. */
+/** An http(s) address is a network picture, whatever its path holds; else a name holding "assets" is packaged. */
 export const iconSource = (src: string): IconSource => ({
-  kind: src.includes('assets') ? 'asset' : 'network',
+  kind: /^https?:\/\//i.test(src) || !src.includes('assets') ? 'network' : 'asset',
   src,
 })
 

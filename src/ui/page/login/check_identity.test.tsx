@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { LOGIN_CHECK_IDENTITY } from '@/constant/pref_keys'
 import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import LoginCheckIdentity from './check_identity'
@@ -39,4 +40,16 @@ it.each([
   check({}, typing)
   expect(screen.getAllByText('请输入身份证号')).toHaveLength(2)
   expect(fakePage.close).not.toHaveBeenCalled()
+})
+
+it('hides the number as it is typed until the toggle shows it', async () => {
+  renderPage(<LoginCheckIdentity option={{ url: '/login/check_identity', params: {} }} params={{}} />)
+  const field = screen.getByLabelText('请输入身份证号')
+  await userEvent.type(field, '110105194912310021')
+  expect(field).toHaveAttribute('type', 'password')
+  await userEvent.click(screen.getByTestId('info_item.input.toggle'))
+  expect(field).toHaveAttribute('type', 'text')
+  expect(field).toHaveValue('110105194912310021')
+  await userEvent.click(screen.getByTestId('info_item.input.toggle'))
+  expect(field).toHaveAttribute('type', 'password')
 })

@@ -13,8 +13,13 @@ import { textOf, textParam } from './texts'
 export default function LoginCheckIdentity({ params }: PageProps) {
   const page = usePage()
   const expected = textParam(params?.idCard)
+  // The number is the login secret, hidden as the login page hides it.
   const assistant = useInfoAssistant((form) =>
-    form.setInput('idCard', '请输入身份证号', { validate: required('请输入身份证号') }),
+    form.setInput('idCard', '请输入身份证号', {
+      obscureText: true,
+      revealable: true,
+      validate: required('请输入身份证号'),
+    }),
   )
 
   const checkIdCard = () => {

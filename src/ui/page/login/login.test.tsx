@@ -170,6 +170,22 @@ describe('pressing "用户登录"', () => {
   })
 })
 
+it('a reply that arrives after the page closed stores the sign-in and navigates nowhere', async () => {
+  systemInfoModel.systemInfoEntity = null
+  await preferences.setBool(MKEY_CACHE_FLAG, true)
+  platform.answer(LOGIN, { Code: 1, CodeValue: 1, Success: 1, Message: '', Value: loginUser() })
+  const view = open()
+  type('name', '张伟')
+  type('id_card', ID_CARD)
+  press()
+  view.unmount()
+  await waitFor(() => expect(preferences.getString(LOGIN_USERID)).toBe('1001'))
+  await waitFor(() => expect(systemInfoModel.systemInfoEntity?.token).toBe('token-1001'))
+  await new Promise((ok) => setTimeout(ok, 20))
+  expect(preferences.getBool(LOGIN_STATE)).toBe(true)
+  expect(goToByRepalce).not.toHaveBeenCalled()
+})
+
 it('ignores a second press while the first request runs', async () => {
   platform.answer(LOGIN, { Code: 0, CodeValue: 0, Success: 0, Message: '账号已停用' })
   open()

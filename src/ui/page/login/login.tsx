@@ -1,5 +1,4 @@
 import { Checkbox } from 'antd-mobile'
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { AppPlatform } from '@/config/app_platform'
 import { PLATFORM_IP } from '@/constant/pref_keys'
@@ -13,6 +12,7 @@ import { FormPassword } from '@/ui/widgets/card_setting/widgets/form_password'
 import { FormText } from '@/ui/widgets/card_setting/widgets/form_text'
 import { TextEditingController } from '@/ui/widgets/card_setting/widgets/text_editing_controller'
 import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
+import { ObscureToggle } from '@/ui/widgets/obscure_toggle'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
   applySignIn,
@@ -42,9 +42,17 @@ export default function Login() {
   const form = useFormState()
   const typed = useRef({ name: '', idCard: '' })
   const busy = useRef(false)
+  const pageOpen = useRef(true)
 
   useEffect(() => {
     if (!AppPlatform.isCanSelectPlatform) void AppPlatform.initDefaultPlatform()
+  }, [])
+
+  useEffect(() => {
+    pageOpen.current = true
+    return () => {
+      pageOpen.current = false
+    }
   }, [])
 
   const login = async () => {
@@ -72,7 +80,9 @@ export default function Login() {
       return
     }
     await applySignIn(reply.Value, { withContact: true })
-    void goToByRepalce({ url: routeAfterSignIn(), params: { token: reply.Value.Token ?? '', title: '' } })
+    // A reply that comes after the user left the page still signs in, but takes them nowhere.
+    if (pageOpen.current)
+      void goToByRepalce({ url: routeAfterSignIn(), params: { token: reply.Value.Token ?? '', title: '' } })
   }
 
   return (
@@ -125,23 +135,13 @@ export default function Login() {
               onSaved={(value) => (typed.current.idCard = value)}
               testId="login.id_card"
             />
-            <button
-              type="button"
-              aria-label={obscureIdCard ? '显示身份证号' : '隐藏身份证号'}
-              data-testid="login.id_card.toggle"
-              onClick={() => setObscureIdCard((hidden) => !hidden)}
-              style={{
-                position: 'absolute',
-                right: 4,
-                top: 14,
-                background: 'none',
-                border: 'none',
-                fontSize: 20,
-                color: '#999999',
-              }}
-            >
-              {obscureIdCard ? <EyeInvisibleOutline /> : <EyeOutline />}
-            </button>
+            <ObscureToggle
+              hidden={obscureIdCard}
+              onToggle={() => setObscureIdCard((hidden) => !hidden)}
+              what="身份证号"
+              testId="login.id_card.toggle"
+              style={{ position: 'absolute', right: 4, top: 14 }}
+            />
           </div>
           <div style={{ padding: '8px 12px' }}>
             <Checkbox checked={remember} onChange={setRemember} data-testid="login.remember">

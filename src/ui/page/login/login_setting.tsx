@@ -16,10 +16,13 @@ import { usePage } from '@/ui/router/page_context'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog'
 import { required } from '@/ui/widgets/info_item/validators'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
+import { ToastUtils } from '@/utils/toast_utils'
 import { isPlatformAddress, isPlatformPort } from './platform_address'
 import { textOf } from './texts'
 
 type WebValues = { webkey: string; webip: string; webport: string }
+
+const SAVE_FAILED = '平台配置保存失败，仅本次运行有效'
 
 /** Picks a built-in platform entry or takes an address and port by hand, and stores them for the API client. */
 export default function LoginSetting() {
@@ -59,16 +62,23 @@ export default function LoginSetting() {
   })
   const manager = assistant.getInfoManager()
 
-  const save = () => {
+  const save = async () => {
     if (!assistant.validate()) return
     const value = (key: string) => textOf(manager.getInfoEntityValue(key))
-    void preferences.setString(PLATFORM_NAME, value('platform_name'))
-    void preferences.setString(PLATFORM_KEY, value('platform_key'))
-    void preferences.setString(PLATFORM_IP, value('platform_ip'))
-    void preferences.setString(PLATFORM_PORT, value('platform_port'))
-    void preferences.setString(PLATFORM_WEB_KEY, web.current.webkey)
-    void preferences.setString(PLATFORM_WEB_IP, web.current.webip)
-    void preferences.setString(PLATFORM_WEB_PORT, web.current.webport)
+    const kept = await Promise.all([
+      preferences.setString(PLATFORM_NAME, value('platform_name')),
+      preferences.setString(PLATFORM_KEY, value('platform_key')),
+      preferences.setString(PLATFORM_IP, value('platform_ip')),
+      preferences.setString(PLATFORM_PORT, value('platform_port')),
+      preferences.setString(PLATFORM_WEB_KEY, web.current.webkey),
+      preferences.setString(PLATFORM_WEB_IP, web.current.webip),
+      preferences.setString(PLATFORM_WEB_PORT, web.current.webport),
+    ])
+    // The values serve this run from memory either way; only a save that storage kept is a success.
+    if (!kept.every(Boolean)) {
+      ToastUtils.toast(SAVE_FAILED)
+      return
+    }
     showBaseDialog({
       title: '提示',
       content: <DialogMessage text="平台配置修改成功！" height={48} inset={10} />,
@@ -86,7 +96,7 @@ export default function LoginSetting() {
         type={ButtonType.button_ok}
         title="保存配置"
         enabled
-        onClick={save}
+        onClick={() => void save()}
         testId="login_setting.save"
       />
     </div>

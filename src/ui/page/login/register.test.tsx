@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { preferences } from '@/platform/preferences'
 import { PLATFORM_IP } from '@/constant/pref_keys'
 import { goTo } from '@/ui/router/navigation'
@@ -61,27 +62,37 @@ it.each([
   expect(platform.seen).toHaveLength(0)
 })
 
-it('hides both passwords as they are typed', () => {
+it('hides both passwords and the ID-card number as they are typed; only the number has a toggle', async () => {
   renderPage(<Register />)
+  for (const label of ['密码', '再次输入密码', '身份证号']) {
+    await userEvent.type(screen.getByLabelText(label), 'secret1')
+    expect(screen.getByLabelText(label)).toHaveAttribute('type', 'password')
+  }
+  expect(screen.getAllByTestId('info_item.input.toggle')).toHaveLength(1)
+  await userEvent.click(screen.getByRole('button', { name: '显示输入内容' }))
+  expect(screen.getByLabelText('身份证号')).toHaveAttribute('type', 'text')
   expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'password')
-  expect(screen.getByLabelText('再次输入密码')).toHaveAttribute('type', 'password')
 })
 
-it('sends the form as typed, without a token, and closes with the account once accepted', async () => {
-  const bodies: unknown[] = []
-  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' }, (body) =>
-    bodies.push(body),
-  )
-  fill(ACCOUNT)
-  await waitFor(() =>
-    expect(fakePage.close).toHaveBeenCalledWith({ account: '13900001111', password: 'secret1' }),
-  )
-  expect(toast).toHaveBeenCalledWith('注册成功！')
-  expect(bodies).toEqual([
-    { phone: '13900001111', password: 'secret1', uname: '赵六', idcard: '330102199507070011', code: '' },
-  ])
-  expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])
-})
+it.each([
+  { kind: 'a text', CodeValue: '1' },
+  { kind: 'an integer', CodeValue: 1 },
+])(
+  'sends the form as typed, without a token, and closes with the account once accepted ("CodeValue" $kind)',
+  async ({ CodeValue }) => {
+    const bodies: unknown[] = []
+    platform.answer(ADD, { Code: 1, CodeValue, Success: 1, Message: '注册成功' }, (body) => bodies.push(body))
+    fill(ACCOUNT)
+    await waitFor(() =>
+      expect(fakePage.close).toHaveBeenCalledWith({ account: '13900001111', password: 'secret1' }),
+    )
+    expect(toast).toHaveBeenCalledWith('注册成功！')
+    expect(bodies).toEqual([
+      { phone: '13900001111', password: 'secret1', uname: '赵六', idcard: '330102199507070011', code: '' },
+    ])
+    expect([...platform.seen[0]!.searchParams.keys()]).toEqual([])
+  },
+)
 
 it('sends one registration for two quick presses', async () => {
   platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '注册成功' })

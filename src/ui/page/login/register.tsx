@@ -45,7 +45,12 @@ export default function Register() {
     })
     form.setTitle('userinfo', '用户信息')
     form.setInput('username', '用户姓名', { validate: required('请填写用户姓名') })
-    form.setInput('idcard', '身份证号', { validate: required('请填写身份证号') })
+    // The number is the login secret, hidden as the login page hides it.
+    form.setInput('idcard', '身份证号', {
+      obscureText: true,
+      revealable: true,
+      validate: required('请填写身份证号'),
+    })
   })
 
   const register = () => {

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useReducer, useState } from 'react'
+import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react'
 import { goToByParams } from '@/ui/router/navigation'
+import { PageContext } from '@/ui/router/page_context'
 import { tileKey } from './attachment_helpers'
 import { AttachmentTile } from './attachment_tile'
 import { AttachmentMainState, type AttachmentMainProps } from './attachment_state'
@@ -13,6 +14,7 @@ export function AttachmentMain(props: AttachmentMainProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new AttachmentMainState(props, redraw))
   const [menu, setMenu] = useState<MenuEntry[] | null>(null)
+  const { entry: page } = useContext(PageContext)
 
   useLayoutEffect(() => {
     state.mounted = true
@@ -26,6 +28,11 @@ export function AttachmentMain(props: AttachmentMainProps) {
   useLayoutEffect(() => {
     state.receive({ ...props })
   })
+
+  // The list lives as long as its page, whether or not the control is still drawn.
+  useEffect(() => {
+    void page?.result.then(() => state.close())
+  }, [page, state])
 
   const showSelectDialog = () =>
     setMenu([

@@ -191,3 +191,56 @@ describe('deleting', () => {
     expect(toast).toHaveBeenCalledWith('附件不存在')
   })
 })
+
+describe('releasing local files', () => {
+  /** A picked picture and its compressed copy, both shown once so that each has an object address. */
+  async function compressedRecord() {
+    const small = pickedFile('small.jpg', 10)
+    const picked = pickedFile('big.jpg', 5000)
+    const { state } = started({}, async () => small)
+    const record = state.insertAttachment(picked)!
+    state.compress(record)
+    await state.controller.waitCompress()
+    const addresses = [picked.url(), small.url()]
+    return { state, record, picked, small, addresses }
+  }
+
+  it('a deleted record gives up its picked file, its compressed copy and their addresses', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const { state, record, picked, small, addresses } = await compressedRecord()
+    await state.deleteAttachment(record)
+    expect([picked.exists(), small.exists()]).toEqual([false, false])
+    expect(revoke.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(addresses))
+    expect(small.url()).toBe('')
+  })
+
+  it('the crop icon gives up the compressed copy and keeps the picked file', async () => {
+    const { state, record, picked, small } = await compressedRecord()
+    state.clip(record)
+    expect([picked.exists(), small.exists()]).toEqual([true, false])
+  })
+
+  it('a compression that ends after its record was deleted gives up its copy', async () => {
+    const small = pickedFile('small.jpg', 10)
+    let finish: () => void = () => undefined
+    const { state } = started({}, () => new Promise<LocalFile>((ok) => (finish = () => ok(small))))
+    const record = state.insertAttachment(pickedFile('big.jpg', 5000))!
+    state.compress(record)
+    await vi.waitFor(() => expect(record.compressing).toBe(true))
+    await state.deleteAttachment(record)
+    finish()
+    await state.controller.waitCompress()
+    expect(small.exists()).toBe(false)
+  })
+
+  it('keeps the files of every record still in the list until its page closes; later picks are let go at once', async () => {
+    const { state, picked, small } = await compressedRecord()
+    const other = state.insertAttachment(pickedFile('other.png'))!
+    expect([picked.exists(), small.exists(), other.file!.exists()]).toEqual([true, true, true])
+    state.close()
+    expect([picked.exists(), small.exists(), other.file!.exists()]).toEqual([false, false, false])
+    const late = pickedFile('late.jpg')
+    expect(state.insertAttachment(late)).toBeUndefined()
+    expect(late.exists()).toBe(false)
+  })
+})

@@ -25,11 +25,20 @@ export type PictureSource = 'camera' | 'gallery'
 
 const addTile = () => new AttachmentEntity({ fileName: '添加', typeFlag: 0 })
 
+/** A local record's files: what it shows and sends, and the picked file the crop icon goes back to. */
+function releaseFiles(record: AttachmentEntity): void {
+  if (record.isServerFile) return
+  record.file?.release()
+  if (record.filePath !== undefined) localFileAt(record.filePath)?.release()
+}
+
 /** The control's own state: what it does to the shared list, apart from how it is drawn. */
 export class AttachmentMainState implements AttachmentControlState {
   readonly compressFutures: Promise<AttachmentEntity>[] = []
   /** False once the control has left the screen: the list still changes, nothing redraws. */
   mounted = true
+  /** True once the page the list belongs to has closed: its local files are gone. */
+  private closed = false
   private ownController: AttachmentController | undefined
   private token = ''
   private started = false
@@ -70,7 +79,10 @@ export class AttachmentMainState implements AttachmentControlState {
     this.token = systemInfoModel.systemInfoEntity?.token ?? ''
   }
 
-  /** New inputs from the owner. The list steps run only when the records or the controller are new objects. */
+  /**
+   * New inputs from the owner. The list steps run only when the records or the controller are new objects, and
+   * then the grid is drawn again.
+   */
   receive(next: AttachmentMainProps): void {
     const previous = this.props
     this.props = next
@@ -81,6 +93,7 @@ export class AttachmentMainState implements AttachmentControlState {
     const list = this.attachments
     for (let i = list.length - 1; i >= 0; i--) if (list[i]?.isServerFile) list.splice(i, 1)
     list.unshift(...(next.attachments ?? []))
+    this.refresh()
   }
 
   /** The add tile's tap: true opens the add menu; at the limit it shows the toast instead. */
@@ -103,9 +116,13 @@ export class AttachmentMainState implements AttachmentControlState {
     if (record) record.thumbnailPath = ''
   }
 
-  /** Puts a picked file before the add tile. */
+  /** Puts a picked file before the add tile; a file picked after the page closed is let go at once. */
   insertAttachment(file: LocalFile | null): AttachmentEntity | undefined {
     if (!file || !file.exists()) return undefined
+    if (this.closed) {
+      file.release()
+      return undefined
+    }
     const record = new AttachmentEntity({ file, typeFlag: 1 })
     const list = this.attachments
     const addAt = list.findIndex((r) => r.typeFlag === 0)
@@ -123,7 +140,8 @@ export class AttachmentMainState implements AttachmentControlState {
       this.refresh()
       try {
         const compressed = await this.compressor(picked)
-        if (compressed.exists() && record.file === picked) record.file = compressed
+        if (compressed.exists() && record.file === picked && this.holds(record)) record.file = compressed
+        else compressed.release()
       } catch (error) {
         log(`compress failed: ${error instanceof Error ? error.message : String(error)}`)
       }
@@ -138,6 +156,7 @@ export class AttachmentMainState implements AttachmentControlState {
   clip(record: AttachmentEntity): void {
     const picked = record.filePath === undefined ? undefined : localFileAt(record.filePath)
     if (!picked) return
+    if (record.file !== picked) record.file?.release()
     record.file = picked
     this.refresh()
   }
@@ -160,9 +179,21 @@ export class AttachmentMainState implements AttachmentControlState {
     )
   }
 
+  /** The page has closed: the list is gone, and so are the local files of its records. */
+  close(): void {
+    if (this.closed) return
+    this.closed = true
+    for (const record of this.attachments) releaseFiles(record)
+  }
+
+  private holds(record: AttachmentEntity): boolean {
+    return !this.closed && this.attachments.includes(record)
+  }
+
   private remove(record: AttachmentEntity): void {
     const at = this.attachments.indexOf(record)
     if (at >= 0) this.attachments.splice(at, 1)
+    releaseFiles(record)
     this.refresh()
   }
 

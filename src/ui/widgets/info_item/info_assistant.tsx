@@ -106,9 +106,16 @@ export class InfoAssistant {
     this.infoManager.set(itemKey, InfoEntity.Custom({ child }))
   }
 
-  setInput(key: string, title: string, options: InputOptions & { obscureText?: boolean | null } = {}): void {
-    const { obscureText = false, ...rest } = options
-    this.infoManager.set(key, InfoEntity.Input({ ...this.inputArgs(key, title, rest), obscureText }))
+  setInput(
+    key: string,
+    title: string,
+    options: InputOptions & { obscureText?: boolean | null; revealable?: boolean } = {},
+  ): void {
+    const { obscureText = false, revealable = false, ...rest } = options
+    this.infoManager.set(
+      key,
+      InfoEntity.Input({ ...this.inputArgs(key, title, rest), obscureText, revealable }),
+    )
   }
 
   setInputMulti(key: string, title: string, options: InputOptions & { maxLines?: number | null } = {}): void {

@@ -32,6 +32,8 @@ export type InputArgs = Keyed &
     placehold: string
     enabled: boolean
     obscureText: boolean
+    /** An obscured row with a toggle that shows what was typed. */
+    revealable: boolean
     hintText: string
     callback: InfoCallback
     validate: InfoValidate
@@ -71,6 +73,7 @@ export class InfoEntity {
   placehold = ''
   enabled = true
   obscureText: boolean | null = false
+  revealable = false
   maxLines: number | null = null
   contentY = '是'
   contentN = '否'
@@ -157,6 +160,7 @@ export class InfoEntity {
       placehold = '请填写',
       enabled = true,
       obscureText = false,
+      revealable = false,
       hintText = null,
       callback = null,
       validate = null,
@@ -172,6 +176,7 @@ export class InfoEntity {
       placehold,
       enabled,
       obscureText,
+      revealable: revealable ?? false,
       hintText,
     })
     return Object.assign(item, { callback, validate, enableWarning, warningText, showWarning })

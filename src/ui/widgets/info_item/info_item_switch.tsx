@@ -20,18 +20,19 @@ export type InfoItemSwitchProps = {
 const switchStyle = { '--checked-color': '#4CAF50' } as CSSProperties
 
 /** A yes/no row; the switch and its status text come from one state, so they never disagree. */
-export function InfoItemSwitch({
-  title = '',
-  contentY = '是',
-  contentN = '否',
-  switchOn = true,
-  enabled = true,
-  switchCallback,
-  enableWarning = false,
-  warningText = '',
-  showWarning,
-}: InfoItemSwitchProps) {
-  const [on, setOn] = useControlled(switchOn)
+export function InfoItemSwitch(props: InfoItemSwitchProps) {
+  const {
+    title = '',
+    contentY = '是',
+    contentN = '否',
+    switchOn = true,
+    enabled = true,
+    switchCallback,
+    enableWarning = false,
+    warningText = '',
+    showWarning,
+  } = props
+  const [on, setOn] = useControlled(switchOn, props)
   const toggle = () => {
     if (!enabled) return
     const next = !on

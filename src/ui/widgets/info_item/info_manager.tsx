@@ -83,6 +83,7 @@ export class InfoManager {
             placehold={item.placehold}
             enabled={item.enabled}
             obscureText={item.obscureText}
+            revealable={item.revealable}
             maxLines={item.maxLines}
             changeCallback={item.callback as ((text: string) => void) | null}
             hintText={item.hintText}

@@ -135,3 +135,22 @@ describe('InfoItemButton', () => {
     expect(order).toEqual(['submit', 'page'])
   })
 })
+
+describe('a rebuilt row shows the value it is built with, also the one it was last built with', () => {
+  it('input', async () => {
+    const { rerender } = render(<InfoItemInput title="端口号" value="65332" />)
+    const field = screen.getByRole('textbox', { name: '端口号' })
+    await userEvent.clear(field)
+    await userEvent.type(field, '8080')
+    rerender(<InfoItemInput title="端口号" value="65332" />)
+    expect(field).toHaveValue('65332')
+  })
+
+  it('switch', () => {
+    const { rerender } = render(<InfoItemSwitch title="党员" switchOn />)
+    fireEvent.click(screen.getByRole('switch'))
+    rerender(<InfoItemSwitch title="党员" switchOn />)
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+    expect(screen.getByTestId('info_item.switch.status')).toHaveTextContent('是')
+  })
+})
