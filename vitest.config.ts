@@ -33,6 +33,22 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           fileParallelism: false,
+          // An explicit order: sequential projects of order 0 would run after every other group.
+          sequence: { groupOrder: 1 },
+          testTimeout: 90_000,
+          hookTimeout: 180_000,
+        },
+      },
+      {
+        // The app in a phone's WebView through Capacitor's bridge, after the browser tests, on the same build.
+        extends: true,
+        test: {
+          name: 'device',
+          environment: 'node',
+          include: ['e2e/**/*.device.ts'],
+          globalSetup: ['e2e/global_setup.ts'],
+          fileParallelism: false,
+          sequence: { groupOrder: 2 },
           testTimeout: 90_000,
           hookTimeout: 180_000,
         },

@@ -33,6 +33,8 @@ export function launchChromium(options: BrowserOptions = {}, extra: LaunchOption
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     '--autoplay-policy=no-user-gesture-required',
+    // A sideways swipe never moves through the history, as in the app's WebViews.
+    '--disable-features=OverscrollHistoryNavigation',
   ]
   if (options.fakeVideo) args.push(`--use-file-for-fake-video-capture=${options.fakeVideo}`)
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args, ...extra })

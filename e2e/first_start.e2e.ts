@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js'
 import { expect, it } from 'vitest'
-import { type App, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, openApp, SPLASH_LINES, splashLines, standIn, waitForTopRoute } from './harness'
 
 /** The app's SQLite file as the browser build keeps it (IndexedDB "tovin_sqlite"). */
 async function storedDatabase(app: App): Promise<number[]> {
@@ -34,13 +34,7 @@ it('a first start counts down, stores the dictionary and ends on "/main/main" al
   await waitForTopRoute(app, '/main/main')
   expect(await app.stack()).toEqual(['/main/main'])
 
-  const order = [
-    '===> initialize Preferences success.',
-    '===> initialize AppPlatform success.',
-    '===> initialize Cache success.',
-    '###缓存卡点数据',
-  ]
-  expect(app.consoleLines.filter((line) => order.includes(line))).toEqual(order)
+  expect(splashLines(app)).toEqual(SPLASH_LINES)
   expect(app.consoleLines.some((line) => line.startsWith('##Tovin_Exception##'))).toBe(false)
 
   await expect

@@ -1,5 +1,5 @@
 import { type TestProject } from 'vitest/node'
-import { startStack } from './stack'
+import { type Stack, startStack } from './stack'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -8,10 +8,22 @@ declare module 'vitest' {
   }
 }
 
-/** One build and one stand-in for the whole browser-test run. */
+/** Shared by the browser and the device projects of one run, which load this file each. */
+const SHARED = Symbol.for('wardgrid.e2e.stack')
+type Shared = { stack: Promise<Stack>; users: number }
+
+/** One build and one stand-in for the whole run: the browser tests and the device-mode tests use the same. */
 export default async function setup(project: TestProject) {
-  const stack = await startStack()
+  const global = globalThis as { [SHARED]?: Shared }
+  const shared = (global[SHARED] ??= { stack: startStack(), users: 0 })
+  shared.users += 1
+  const stack = await shared.stack
   project.provide('appUrl', stack.appUrl)
   project.provide('standInUrl', stack.standInUrl)
-  return () => stack.stop()
+  return async () => {
+    shared.users -= 1
+    if (shared.users > 0) return
+    delete global[SHARED]
+    await stack.stop()
+  }
 }

@@ -1,8 +1,11 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { afterAll, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
+import { NativeSide, type PhoneSpec } from './native/native_side'
+import { installWebView, WEBVIEW_SERVER_URL } from './native/webview'
 import { ROOT } from './stack'
 
 export const SHOT_DIR = join(ROOT, 'e2e/.out')
@@ -27,6 +30,13 @@ export interface OpenOptions extends BrowserOptions {
   url?: string
   /** Wait for this route to be the top page before returning. */
   waitForRoute?: string
+  /** Shorter HTTP time limits for this phone, read by test builds before their scripts run. */
+  httpLimits?: { stallMs?: number; connectMs?: number; readMs?: number }
+}
+
+/** The app in the phone's WebView, through Capacitor's bridge, with the stand-in native side. */
+export interface DeviceApp extends App {
+  native: NativeSide
 }
 
 const browsers = new Map<string, Promise<Browser>>()
@@ -48,20 +58,31 @@ afterAll(async () => {
 
 export const appUrl = (): string => inject('appUrl')
 
-/** A fresh phone (own storage, so a first start) with the app loaded. */
-export async function openApp(options: OpenOptions = {}): Promise<App> {
-  const context = await newPhoneContext(await browserFor(options))
+/** Opens `url` in a fresh page of `context`; screenshots are named with `prefix`. */
+async function startApp(
+  context: BrowserContext,
+  url: string,
+  options: OpenOptions,
+  prefix = '',
+  onPage: (page: Page) => void = () => {},
+): Promise<App> {
+  if (options.httpLimits)
+    await context.addInitScript(
+      (limits) => Object.assign(window, { __httpLimits: limits }),
+      options.httpLimits,
+    )
   const page = await context.newPage()
+  onPage(page)
   const consoleLines: string[] = []
   page.on('console', (message) => consoleLines.push(message.text()))
-  await page.goto(options.url ?? appUrl())
+  await page.goto(url)
   const app: App = {
     page,
     context,
     consoleLines,
     async shot(name) {
       mkdirSync(SHOT_DIR, { recursive: true })
-      await page.screenshot({ path: join(SHOT_DIR, `${name}.png`) })
+      await page.screenshot({ path: join(SHOT_DIR, `${prefix}${name}.png`) })
     },
     stack: () => page.$$eval(PAGE_SELECTOR, (nodes) => nodes.map((n) => n.getAttribute('data-route') ?? '')),
     async open(url, params = {}) {
@@ -74,6 +95,30 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   }
   if (options.waitForRoute) await waitForTopRoute(app, options.waitForRoute)
   return app
+}
+
+/** A fresh phone (own storage, so a first start) with the app loaded. */
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const context = await newPhoneContext(await browserFor(options))
+  return startApp(context, options.url ?? appUrl(), options)
+}
+
+/**
+ * A fresh Android or iOS phone: the built app in a WebView with Capacitor's bridge, every plugin call answered by
+ * the stand-in native side. Screenshots are named after the system ("android_…", "ios_…").
+ */
+export async function openDeviceApp(phone: PhoneSpec, options: OpenOptions = {}): Promise<DeviceApp> {
+  const context = await newPhoneContext(await browserFor(options))
+  const native = new NativeSide(phone, WEBVIEW_SERVER_URL, mkdtempSync(join(tmpdir(), 'wardgrid-phone-')))
+  context.on('close', () => native.sqlite.closeAll())
+  // Chromium counts the intercepted local server as public and would block its pictures from loopback servers; a
+  // WebView asks no such permission.
+  await context.grantPermissions(['local-network-access'])
+  await installWebView(context, native, options.url ?? appUrl())
+  const app = await startApp(context, `${WEBVIEW_SERVER_URL}/`, options, `${phone.os}_`, (page) => {
+    native.deliver = (result) => page.evaluate((r) => window.__nativeDeliver(r), result)
+  })
+  return Object.assign(app, { native })
 }
 
 /** Waits until `route` is the top page, then saves a screenshot of it (one per visited page). */
@@ -101,6 +146,18 @@ export async function waitForTopRoute(app: App, route: string, timeout = 15_000)
   await app.page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
   await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
 }
+
+/** The splash's lines of a first start, in their order. */
+export const SPLASH_LINES = [
+  '===> initialize Preferences success.',
+  '===> initialize AppPlatform success.',
+  '===> initialize Cache success.',
+  '###缓存卡点数据',
+]
+
+/** The lines of `app` that the splash writes, in the order written. */
+export const splashLines = (app: App): string[] =>
+  app.consoleLines.filter((line) => SPLASH_LINES.includes(line))
 
 /** A user of the stand-in's fixtures (server/fixtures/users.json): signs in with name and ID-card number. */
 export const FIXTURE_USER = { name: '张伟', cardNo: '330102199003071231' }

@@ -31,7 +31,8 @@ export class PushListener {
   /** Not displayed; the last handler's line, or the set-up's failure. */
   status: string | undefined = 'Unknown'
 
-  private constructor(private readonly client: PushClient) {}
+  /** Without a client (a device build without the push plugin) the listener starts nothing. */
+  private constructor(private readonly client: PushClient | undefined) {}
 
   static getInstance(): PushListener {
     PushListener.instance ??= new PushListener(createPushClient())
@@ -44,6 +45,7 @@ export class PushListener {
   }
 
   async initPlatformState(): Promise<void> {
+    if (!this.client) return
     this.client.setup({ appKey: settings.pushAppKey, channel: CHANNEL, production: true, debug: true })
     void this.client.getRegistrationID().then((id) => log(`tovin getRegistrationID: ${id}`))
     try {
@@ -59,7 +61,7 @@ export class PushListener {
   }
 
   stopPush(): void {
-    this.client.stopPush()
+    this.client?.stopPush()
   }
 
   /** Prepares a local notification; nothing is posted. */

@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core'
+import { log } from '@/utils/log'
 import type { PushClient, PushHandlers, PushMessage, PushSetup } from './push_client'
 
 type PushEvent = 'notificationReceived' | 'notificationOpened' | 'customMessageReceived'
@@ -11,9 +12,15 @@ interface PushPlugin {
   addListener(event: PushEvent, listener: (message: PushMessage) => void): Promise<PluginListenerHandle>
 }
 
-const plugin = registerPlugin<PushPlugin>('TovinPush')
+const PLUGIN_NAME = 'TovinPush'
+const plugin = registerPlugin<PushPlugin>(PLUGIN_NAME)
 
-export function devicePushClient(): PushClient {
+/** The device's client, or none where the app was built without the native plugin (its calls would all throw). */
+export function devicePushClient(): PushClient | undefined {
+  if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) {
+    log(`push: the native plugin ${PLUGIN_NAME} is not in this build; push stays off`)
+    return undefined
+  }
   let handles: PluginListenerHandle[] = []
   return {
     setup: (options) => void plugin.setup(options),

@@ -13,8 +13,11 @@ declare global {
   }
 }
 
-/** The device's push client, or on the web an in-memory one (exposed to browser tests in test builds). */
-export function createPushClient(): PushClient {
+/**
+ * The device's push client (none without its native plugin), or on the web an in-memory one (exposed to browser
+ * tests in test builds).
+ */
+export function createPushClient(): PushClient | undefined {
   if (isNativePlatform()) return devicePushClient()
   const client = new InMemoryPushClient()
   if (import.meta.env.VITE_DEV_PAGES === '1')

@@ -1,11 +1,11 @@
-import axios, { type AxiosRequestConfig } from 'axios'
+import { httpTransport, type HttpRequest } from '@/platform/http'
 import { reportError } from '@/utils/error_scope'
 import { log } from '@/utils/log'
 import { writeBody } from './body_writer'
 import { errorText } from './error_text'
 import { type HostType, hostOf, joinBase } from './hosts'
 import { joinUrlAndParams, type Params, queryOf } from './query'
-import { StallTimer } from './stall_timer'
+import { decodeReply, isAcceptedStatus } from './reply_reader'
 
 export type CallBack = (reply: unknown) => void | Promise<unknown>
 export type ErrorCallBack = (message: string) => void
@@ -27,7 +27,6 @@ export type ApiResult<T> =
 export const replyOf = <T>(result: ApiResult<T>): T | undefined =>
   result.kind === 'reply' ? result.reply : undefined
 
-const TIMEOUT_MS = 120_000
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const JSON_TYPE = 'application/json'
 const AUTH_FAILED = '用户授权失败'
@@ -38,16 +37,6 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function encodeBody(body: Body): string | FormData {
   return body instanceof FormData ? body : writeBody(body)
-}
-
-/** Raw text first; JSON only for an "application/json" reply with a body. */
-function decodeReply(data: ArrayBuffer | undefined, contentType: unknown): unknown {
-  const text = data ? new TextDecoder('utf-8').decode(data) : ''
-  const mediaType = String(contentType ?? '')
-    .split(';')[0]
-    ?.trim()
-    .toLowerCase()
-  return mediaType === JSON_TYPE && text !== '' ? (JSON.parse(text) as unknown) : text
 }
 
 function isAuthFailure(reply: unknown): boolean {
@@ -137,37 +126,21 @@ export class ApiUtils {
   ): Promise<unknown> {
     const query = queryOf(params)
     const target = joinBase(this.baseUrl, path)
-    const config: AxiosRequestConfig<string | FormData> = {
-      method,
+    const request: HttpRequest = {
+      method: method.toUpperCase() as Uppercase<typeof method>,
       url: query === '' ? target : target + (target.includes('?') ? '&' : '?') + query,
-      // Bodies are encoded here; axios must not encode them a second time.
-      transformRequest: [(data: unknown) => data],
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+      headers: {},
     }
-    // A GET reply (a token, an ID-card number in the login's query) is kept by no HTTP cache. Only fetch can ask
-    // for that without a header, which would cost a CORS preflight; other methods' replies are never cached.
-    if (method === 'get') Object.assign(config, { adapter: 'fetch', fetchOptions: { cache: 'no-store' } })
     if (method !== 'get') {
       // An empty body still goes out as "", so that the content type is sent with it.
-      config.data = body === null || body === undefined ? '' : encodeBody(body)
+      request.body = body === null || body === undefined ? '' : encodeBody(body)
       // A multipart body carries its own type and boundary.
-      if (contentType && !(body instanceof FormData)) config.headers = { 'Content-Type': contentType }
+      if (contentType && !(body instanceof FormData)) request.headers['Content-Type'] = contentType
     }
-    // Connecting and the reply each get 120 s without data; sending the body has no limit.
-    const stall = new StallTimer(TIMEOUT_MS)
-    config.signal = stall.signal
-    config.onDownloadProgress = stall.restart
-    if (method !== 'get') config.onUploadProgress = stall.restart
-    try {
-      const reply = await axios.request<ArrayBuffer | undefined>(config)
-      return decodeReply(reply.data, reply.headers['content-type'])
-    } catch (e) {
-      throw stall.fired ? new Error(`ETIMEDOUT: no data for ${TIMEOUT_MS} ms`) : e
-    } finally {
-      stall.stop()
-    }
+    // The time limits are the transport's: 120 s to connect and for each wait on the reply, none on sending.
+    const reply = await httpTransport.send(request)
+    if (!isAcceptedStatus(reply.status)) throw new Error(`HTTP ${reply.status}`)
+    return decodeReply(reply.data, reply.contentType)
   }
 
   private handleError(errorCallBack: ErrorCallBack | undefined, message: string): void {

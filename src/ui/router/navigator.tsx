@@ -1,8 +1,10 @@
 import { memo, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { KitPageContext } from '@/kit/widgets/kit_page'
 import { appEvents } from '@/platform/app_events'
+import { platform } from '@/platform/platform'
 import { DialogHost } from './dialog_host'
 import { dialogStack } from './dialog_stack'
+import { listenForEdgeSwipe } from './edge_swipe'
 import { PageBoundary } from './page_boundary'
 import { PageContext } from './page_context'
 import { type PageEntry, pageStack } from './page_stack'
@@ -43,11 +45,14 @@ export function Navigator() {
       pageStack.systemBack()
       syncBackGuard()
     })
+    // iOS's back swipe closes what Android's back button closes, but never leaves the app.
+    const stopSwipe = platform() === 'ios' ? listenForEdgeSwipe(window, () => pageStack.back()) : () => {}
     const stopPages = pageStack.subscribe(syncBackGuard)
     const stopDialogs = dialogStack.subscribe(syncBackGuard)
     syncBackGuard()
     return () => {
       stopBack()
+      stopSwipe()
       stopPages()
       stopDialogs()
     }

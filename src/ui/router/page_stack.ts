@@ -81,10 +81,14 @@ class PageStack {
     return true
   }
 
-  /** The Android back button and the browser's back: the top dialog, else the top page, closes without a result. */
+  /** The top dialog, else what the top page handles itself, else the top page closes; true when something closed. */
+  back(): boolean {
+    return dialogStack.dismissTop() || this.maybePop()
+  }
+
+  /** The Android back button and the browser's back: `back`, and from the only page the app is left. */
   systemBack(): void {
-    if (dialogStack.dismissTop()) return
-    if (!this.maybePop()) appEvents.exitApp()
+    if (!this.back()) appEvents.exitApp()
   }
 
   /** Whether a system back has something to close, so the browser's back must be caught. */

@@ -1,0 +1,210 @@
+/**
+ * A stand-in for the native side of the Android and iOS apps, in the test process, answering the plugin calls that
+ * Capacitor's own bridge script posts from the page (see webview.ts). It mimics, from the plugins' documented
+ * contracts and the bridge's JavaScript:
+ * - the plugin headers the native app announces (only the plugins below, so a plugin the app lacks, such as the
+ *   push plugin, is absent as on a phone), results and failures in the bridge's message form, listeners that stay
+ *   registered and receive events;
+ * - CapacitorHttp: a real HTTP request from this process, its connect and read time-outs, the reply decoded as the
+ *   plugin hands it over (a parsed value for JSON, else text);
+ * - Preferences and the secure-storage plugin: key-value maps that outlive a reload;
+ * - CapacitorSQLite: a real SQLite file per database (native_sqlite.ts);
+ * - App: the back-button event and `exitApp`; Device: the platform, OS version and Android SDK level of the phone;
+ * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer), Camera (a fixture
+ *   photo served at its `webPath`) and Geolocation permissions.
+ * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
+ */
+import { type NativeHttpOptions, nativeHttpRequest } from './native_http'
+import { NativeSqlite } from './native_sqlite'
+
+export interface PhoneSpec {
+  os: 'android' | 'ios'
+  osVersion: string
+  /** Android's SDK level. */
+  sdk?: number
+  /** The user's answer when the storage permission is asked (Android 10 and older). */
+  storageAnswer?: 'granted' | 'denied'
+  /** What the camera and the photo library hand back. */
+  photo?: Buffer
+}
+
+/** A call as the bridge posts it. */
+export interface NativeCall {
+  callbackId: string
+  pluginId: string
+  methodName: string
+  options: Record<string, unknown>
+}
+
+/** A result as the bridge's `fromNative` reads it. */
+export interface NativeResult {
+  callbackId: string
+  pluginId: string
+  methodName: string
+  success: boolean
+  data?: unknown
+  error?: { message: string; code?: string }
+  save?: boolean
+}
+
+type Method = (options: Record<string, unknown>) => unknown
+type Listener = { pluginId: string; eventName: string; callbackId: string }
+
+const APP_FOLDER = {
+  android: '/data/user/0/com.tovin.app_wardgrid',
+  ios: '/var/mobile/Containers/Data/Application/app',
+}
+/** "17.5" → 170500, as the Device plugin reports it. */
+const iosVersionNumber = (version: string) => {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number)
+  return major * 10_000 + minor * 100 + patch
+}
+const LISTENER_METHODS = ['addListener', 'removeListener', 'removeAllListeners']
+
+export class NativeSide {
+  /** Every plugin call, in order. */
+  readonly calls: NativeCall[] = []
+  readonly preferences = new Map<string, string>()
+  /** The keychain (iOS) or keystore (Android) entries, by the plugin's prefixed key. */
+  readonly secure = new Map<string, string>()
+  /** Files the app's local server serves under "/_capacitor_file_". */
+  readonly files = new Map<string, { type: string; body: Buffer }>()
+  readonly sqlite: NativeSqlite
+  /** Permission dialogs the phone showed, by permission. */
+  readonly prompts: string[] = []
+  exited = false
+  /** Set once the page is there: hands a result to the bridge. */
+  deliver: (result: NativeResult) => Promise<void> = async () => {}
+  private listeners: Listener[] = []
+
+  constructor(
+    readonly spec: PhoneSpec,
+    readonly serverUrl: string,
+    /** The app's databases folder. */
+    databases: string,
+  ) {
+    this.sqlite = new NativeSqlite(databases, spec.os)
+    this.plugins = this.pluginTable()
+  }
+
+  private readonly plugins: Record<string, Record<string, Method>>
+
+  private pluginTable(): Record<string, Record<string, Method>> {
+    return {
+      CapacitorHttp: { request: (o) => nativeHttpRequest(o as unknown as NativeHttpOptions) },
+      Preferences: {
+        get: (o) => ({ value: this.preferences.get(String(o.key)) ?? null }),
+        set: (o) => void this.preferences.set(String(o.key), String(o.value)),
+        keys: () => ({ keys: [...this.preferences.keys()] }),
+      },
+      SecureStorage: {
+        internalGetItem: (o) => ({ data: this.secure.get(String(o.prefixedKey)) ?? null }),
+        internalSetItem: (o) => void this.secure.set(String(o.prefixedKey), String(o.data)),
+      },
+      CapacitorSQLite: this.sqlite.methods,
+      App: {
+        exitApp: () => void (this.exited = true),
+      },
+      Device: { getInfo: () => this.deviceInfo() },
+      Filesystem: { requestPermissions: () => ({ publicStorage: this.storageAnswer() }) },
+      Camera: {
+        getPhoto: () => this.photo(),
+        requestPermissions: () => ({ camera: 'granted', photos: 'granted' }),
+      },
+      Geolocation: { requestPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }) },
+    }
+  }
+
+  /** What the native app announces before the page's scripts run. */
+  pluginHeaders(): { name: string; methods: { name: string; rtype: string }[] }[] {
+    return Object.entries(this.plugins).map(([name, methods]) => ({
+      name,
+      methods: [
+        ...Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
+        ...LISTENER_METHODS.map((m) => ({ name: m, rtype: m === 'addListener' ? 'callback' : 'promise' })),
+      ],
+    }))
+  }
+
+  /** Answers one call; listeners answer later, through `fire`. */
+  async handle(call: NativeCall): Promise<NativeResult | undefined> {
+    this.calls.push(call)
+    const { callbackId, pluginId, methodName, options } = call
+    const answer = (fields: Partial<NativeResult>): NativeResult => ({
+      callbackId,
+      pluginId,
+      methodName,
+      success: true,
+      ...fields,
+    })
+    if (methodName === 'addListener') {
+      this.listeners.push({ pluginId, eventName: String(options.eventName), callbackId })
+      return undefined
+    }
+    if (methodName === 'removeListener' || methodName === 'removeAllListeners') {
+      this.listeners = this.listeners.filter(
+        (l) =>
+          l.pluginId !== pluginId || (methodName === 'removeListener' && l.callbackId !== options.callbackId),
+      )
+      return answer({ data: {} })
+    }
+    const method = this.plugins[pluginId]?.[methodName]
+    if (!method)
+      return answer({ success: false, error: { message: 'not implemented', code: 'UNIMPLEMENTED' } })
+    try {
+      return answer({ data: (await method(options)) ?? {} })
+    } catch (e) {
+      return answer({ success: false, error: { message: e instanceof Error ? e.message : String(e) } })
+    }
+  }
+
+  /** A native event, such as Android's back button, to every listener of it. */
+  async fire(pluginId: string, eventName: string, data: unknown): Promise<void> {
+    for (const l of this.listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName))
+      await this.deliver({
+        callbackId: l.callbackId,
+        pluginId,
+        methodName: 'addListener',
+        success: true,
+        data,
+        save: true,
+      })
+  }
+
+  /** The calls of one plugin method. */
+  callsOf(pluginId: string, methodName: string): NativeCall[] {
+    return this.calls.filter((c) => c.pluginId === pluginId && c.methodName === methodName)
+  }
+
+  private deviceInfo() {
+    const { os, osVersion, sdk } = this.spec
+    const common = { osVersion, isVirtual: true, operatingSystem: os, platform: os, webViewVersion: '156.0' }
+    return os === 'android'
+      ? { ...common, model: 'Pixel 7', manufacturer: 'Google', androidSDKVersion: sdk }
+      : {
+          ...common,
+          model: 'iPhone',
+          manufacturer: 'Apple',
+          iOSVersion: iosVersionNumber(osVersion),
+        }
+  }
+
+  /** Android 11 (API 30) ended the storage permission for what the plugin does: granted without asking. */
+  private storageAnswer(): string {
+    if (this.spec.os === 'ios' || (this.spec.sdk ?? 0) >= 30) return 'granted'
+    this.prompts.push('storage')
+    return this.spec.storageAnswer ?? 'granted'
+  }
+
+  private photo() {
+    if (!this.spec.photo) throw new Error('User cancelled photos app')
+    const path = `${APP_FOLDER[this.spec.os]}/cache/IMG_${this.files.size + 1}.jpg`
+    this.files.set(path, { type: 'image/jpeg', body: this.spec.photo })
+    return {
+      path: `file://${path}`,
+      webPath: `${this.serverUrl}/_capacitor_file_${path}`,
+      format: 'jpeg',
+      saved: false,
+    }
+  }
+}

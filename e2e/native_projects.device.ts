@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { PNG } from 'pngjs'
+import { describe, expect, it } from 'vitest'
+import { ROOT } from './stack'
+
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8')
+const ANDROID_RES = 'android/app/src/main/res'
+
+/** Width and height of a PNG file of the projects. */
+const sizeOf = (path: string) => {
+  const png = PNG.sync.read(readFileSync(join(ROOT, path)))
+  return [png.width, png.height]
+}
+
+describe('the Android and iOS projects', () => {
+  it('Android: the app id and name, the permissions the plugins use, cleartext for the platform hosts', () => {
+    expect(read('android/app/build.gradle')).toContain('applicationId "com.tovin.app_wardgrid"')
+    expect(read(`${ANDROID_RES}/values/strings.xml`)).toContain(
+      '<string name="app_name">我爱Velmora(群众端)</string>',
+    )
+    const manifest = read('android/app/src/main/AndroidManifest.xml')
+    for (const permission of [
+      'INTERNET',
+      'CAMERA',
+      'RECORD_AUDIO',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'REQUEST_INSTALL_PACKAGES',
+    ])
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`)
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+      expect(manifest).toContain(`android:name="android.permission.${storage}" android:maxSdkVersion="32"`)
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"')
+    expect(read(`${ANDROID_RES}/xml/network_security_config.xml`)).toMatch(
+      /<base-config cleartextTrafficPermitted="true">/,
+    )
+  })
+
+  it('iOS: the display name, Chinese usage texts and App Transport Security for plain http', () => {
+    const plist = read('ios/App/App/Info.plist')
+    expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>我爱Velmora\(群众端\)<\/string>/)
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ])
+      expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[\\u4e00-\\u9fff][^<]+</string>`))
+    expect(plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/)
+  })
+
+  it.each([
+    { path: `${ANDROID_RES}/mipmap-mdpi/ic_launcher.png`, size: 48 },
+    { path: `${ANDROID_RES}/mipmap-xxxhdpi/ic_launcher.png`, size: 192 },
+    { path: `${ANDROID_RES}/mipmap-xxxhdpi/ic_launcher_round.png`, size: 192 },
+    { path: `${ANDROID_RES}/mipmap-xxxhdpi/ic_launcher_foreground.png`, size: 432 },
+    { path: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', size: 1024 },
+  ])('the launcher icon $path is $size px', ({ path, size }) => expect(sizeOf(path)).toEqual([size, size]))
+
+  it('npm run sync copies the build into both projects and leaves the committed files as they are', () => {
+    execFileSync('npm', ['run', 'sync'], { cwd: ROOT, stdio: 'pipe' })
+    const built = read('dist/index.html')
+    expect(read('android/app/src/main/assets/public/index.html')).toBe(built)
+    expect(read('ios/App/App/public/index.html')).toBe(built)
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({
+      appId: 'com.tovin.app_wardgrid',
+      plugins: { CapacitorHttp: { enabled: true } },
+    })
+    // A plugin added to package.json without a sync would show here as a changed project file.
+    expect(
+      execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' }),
+    ).toBe('')
+  }, 120_000)
+})
