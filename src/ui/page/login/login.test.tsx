@@ -15,7 +15,7 @@ import { goTo, goToByRepalce } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import Login from './login'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
-import { loginUser } from './__fixtures__/login_user'
+import { loginUser } from '@/common/entity/__fixtures__/login_user'
 import { renderPage } from '@/__fixtures__/render_page'
 
 vi.mock('@/ui/router/navigation', () => ({ goTo: vi.fn(), goToByRepalce: vi.fn() }))

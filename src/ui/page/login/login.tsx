@@ -16,14 +16,14 @@ import { ObscureToggle } from '@/ui/widgets/obscure_toggle'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
+  afterSignInRequest,
   applySignIn,
   INCOMPLETE_SIGN_IN,
   refusalText,
   rememberCredentials,
   requestLogin,
-  routeAfterSignIn,
   storedCredentials,
-} from './login_session'
+} from '@/provider/login_session'
 import { showPlatformErrorDialog } from './platform_error_dialog'
 
 const flagIcon = (src: string) => <img src={src} alt="" width={20} height={20} />
@@ -78,8 +78,7 @@ export default function Login() {
     }
     await applySignIn(reply.Value, { withContact: true })
     // A reply that comes after the user left the page still signs in, but takes them nowhere.
-    if (pageOpen.current)
-      void goToByRepalce({ url: routeAfterSignIn(), params: { token: reply.Value.Token ?? '', title: '' } })
+    if (pageOpen.current) void goToByRepalce(afterSignInRequest(reply.Value.Token))
   }
 
   return (

@@ -9,9 +9,14 @@ import {
 import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
+import { LoginEntity, type LoginValue } from '@/common/entity/login_entity'
 import { ApiUtils, replyOf } from '@/service/api/api_utils'
-import { LoginEntity, type LoginValue } from './entity/login_entity'
-import { LOGIN_BY_ID_CARD } from './login_api'
+
+/** The login call: the name and the ID-card number go in the query. */
+export const LOGIN_BY_ID_CARD = {
+  api: 'api/v5/ZVUser/LoginByIdCard',
+  params: { loginname: '', password: '' },
+} as const
 
 const UNCLEAR_REFUSAL = '用户登录失败，请检查用户名密码！'
 
@@ -76,6 +81,12 @@ export async function applySignIn(
 /** Where a fresh sign-in goes: the main page once the dictionary is cached, else the cache page. */
 export const routeAfterSignIn = (): string =>
   preferences.getBool(MKEY_CACHE_FLAG) ? '/main/main' : '/main/cache'
+
+/** The page request that replaces the stack after a fresh sign-in, carrying the new token. */
+export const afterSignInRequest = (token: string | null | undefined) => ({
+  url: routeAfterSignIn(),
+  params: { token: token ?? '', title: '' },
+})
 
 /** Signs in again with the stored name and ID-card number; true when that worked. Shows nothing. */
 export async function loginCachedUser(): Promise<boolean> {

@@ -2,8 +2,8 @@ import { LOGIN_PASSWORD, LOGIN_STATE, LOGIN_TEL, LOGIN_USERID, MKEY_CACHE_FLAG }
 import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
-import { loginUser } from './__fixtures__/login_user'
-import { LoginValue } from './entity/login_entity'
+import { loginUser } from '@/common/entity/__fixtures__/login_user'
+import { LoginValue } from '@/common/entity/login_entity'
 import {
   applySignIn,
   loginCachedUser,
