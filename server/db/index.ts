@@ -4,6 +4,8 @@ import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
 import { homeTables } from './home'
+import { newsTables } from './news'
+import { personalTables } from './personal'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -15,4 +17,6 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  newsTables,
+  personalTables,
 ]

@@ -1,4 +1,5 @@
 import users from '../fixtures/users.json'
+import { hashPassword } from '../lib/password'
 import { type DbFeature } from './database'
 
 export interface UserRow {
@@ -25,12 +26,17 @@ export const usersTables: DbFeature = {
       sex TEXT NOT NULL, birthday TEXT NOT NULL, mobile TEXT NOT NULL, address TEXT NOT NULL,
       love TEXT NOT NULL, photo TEXT NOT NULL, jingdu REAL NOT NULL, weidu REAL NOT NULL, created TEXT NOT NULL
     );
-    CREATE TABLE tokens (token TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), created TEXT NOT NULL);`,
+    CREATE TABLE tokens (token TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), created TEXT NOT NULL);
+    CREATE TABLE user_passwords (user_id TEXT PRIMARY KEY REFERENCES users(id), hash TEXT NOT NULL);`,
   seed(db) {
     const insert = db.prepare(
       `INSERT INTO users VALUES (@ID, @loginName, @Name, @CardNo, @Sex, @Birthday, @Mobile, @Address,
         @Love, @Photo, @JingDu, @WeiDu, '2020-02-01 08:00:00')`,
     )
-    for (const user of users) insert.run(user)
+    const password = db.prepare('INSERT INTO user_passwords VALUES (?, ?)')
+    for (const user of users) {
+      insert.run(user)
+      password.run(user.ID, hashPassword(user.Password))
+    }
   },
 }

@@ -14,3 +14,14 @@ export function callPath(url: string): string {
   const path = url.split('?')[0]!.replace(/^\/+/, '')
   return /^[^/]+\/(api\/.*)$/.exec(path)?.[1] ?? path
 }
+
+/** Fixture addresses name this server as "{host}" or by a root path; replies carry the address it was reached at. */
+export function withHost(req: FastifyRequest, json: string): Record<string, unknown> {
+  const host = req.headers.host ?? '127.0.0.1'
+  const record = JSON.parse(json) as Record<string, unknown>
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value !== 'string') continue
+    record[key] = value.startsWith('/standin/') ? `http://${host}${value}` : value.replaceAll('{host}', host)
+  }
+  return record
+}

@@ -1,21 +1,16 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readdirSync, readFileSync } from 'node:fs'
+import { extname, join } from 'node:path'
 import { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { envelope } from '../lib/envelope'
-import { api, queryText } from '../lib/request'
+import { api, queryText, withHost } from '../lib/request'
 
-const BANNER_DIR = join(import.meta.dirname, '../fixtures/news')
-const BANNERS = new Set(['banner_1.png', 'banner_2.png', 'banner_3.png'])
-
-/** Fixture addresses name this server as "{host}" or by a root path; replies carry the address it was reached at. */
-function withHost(req: FastifyRequest, json: string): unknown {
-  const host = req.headers.host ?? '127.0.0.1'
-  const record = JSON.parse(json) as Record<string, unknown>
-  for (const [key, value] of Object.entries(record)) {
-    if (typeof value !== 'string') continue
-    record[key] = value.startsWith('/standin/') ? `http://${host}${value}` : value.replaceAll('{host}', host)
-  }
-  return record
+const PICTURE_DIR = join(import.meta.dirname, '../fixtures/news')
+/** The banner and news pictures, by name; nothing else is served from the folder. */
+const PICTURES = new Set(readdirSync(PICTURE_DIR))
+const PICTURE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
 }
 
 function menusWhere(
@@ -53,7 +48,8 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/standin/news/:file', async (req, reply) => {
     const { file } = req.params as { file: string }
-    if (!BANNERS.has(file)) return reply.code(404).send()
-    return reply.type('image/png').send(readFileSync(join(BANNER_DIR, file)))
+    const type = PICTURE_TYPES[extname(file)]
+    if (!PICTURES.has(file) || !type) return reply.code(404).send()
+    return reply.type(type).send(readFileSync(join(PICTURE_DIR, file)))
   })
 }

@@ -1,6 +1,6 @@
-import { randomBytes, scryptSync } from 'node:crypto'
 import { type FastifyPluginAsync } from 'fastify'
 import { envelope, failure } from '../lib/envelope'
+import { hashPassword } from '../lib/password'
 import { api, queryText } from '../lib/request'
 import { nowText } from '../lib/time'
 
@@ -9,11 +9,6 @@ interface CheckpointInfo {
   Name: string
   Area: number
   KaDianUser: string | null
-}
-
-const hashPassword = (password: string): string => {
-  const salt = randomBytes(16).toString('hex')
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
 }
 
 const bodyText = (body: unknown, key: string): string => {

@@ -8,7 +8,7 @@ import { nowText } from '../lib/time'
 export const LOGIN_FAILED_MESSAGE = '用户登录失败，请检查用户名密码！'
 
 /** The signed-in user's record; the password itself is never sent back. */
-function loginValue(user: UserRow, token: string) {
+export function loginValue(user: UserRow, token: string) {
   return {
     ID: user.id,
     Token: token,
