@@ -30,4 +30,6 @@ export const settings = {
   servicePageUrl: text(env.VITE_SERVICE_PAGE_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/index`),
   /** Address of the map-picker web page. */
   mapPickerUrl: text(env.VITE_MAP_PICKER_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/mapPicker`),
+  /** The platform's default password (six digits), which no one may choose as a new password. */
+  defaultPassword: text(env.VITE_DEFAULT_PASSWORD, '907158'),
 }

@@ -7,3 +7,7 @@ export function log(line: string): void {
 export function logError(line: string): void {
   console.error(line)
 }
+
+/** Printed in place of a reply, whose values stay out of the log: "{Code, Message, Value}". */
+export const replyKeys = (reply: unknown): string =>
+  reply !== null && typeof reply === 'object' ? `{${Object.keys(reply).join(', ')}}` : typeof reply

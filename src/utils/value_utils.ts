@@ -9,6 +9,11 @@ export type JoinMapOptions = {
   valueFormatter?: Formatter
 }
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
+
+/** The text with every lone surrogate replaced by U+FFFD, so that it can be written as UTF-8 (and escaped). */
+export const wellFormed = (text: string): string => text.replace(LONE_SURROGATE, '\ufffd')
+
 /** Text form of a value; an absent value is "null". */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null'

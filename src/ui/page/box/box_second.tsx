@@ -7,16 +7,12 @@ import type { PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { RefreshGridContent } from '@/ui/widgets/common/refresh_content'
 import { getIcon } from '@/ui/widgets/menu/menu_rules'
-import { log } from '@/utils/log'
+import { log, replyKeys } from '@/utils/log'
 import { ToastUtils } from '@/utils/toast_utils'
 import { BOX_CHILD_MENUS } from './box_api'
 import { openBoxMenu } from './box_open'
 import { MobileMenuEntity, type MobileMenuValue } from './entity/mobile_menu_entity'
 import { BoxCell } from './widgets/box_cell'
-
-/** Printed in place of a reply, whose values stay out of the log. */
-const replyKeys = (reply: unknown) =>
-  reply !== null && typeof reply === 'object' ? `{${Object.keys(reply).join(', ')}}` : typeof reply
 
 /** The second box level: the children of one point record, two to a row. */
 export default function BoxSecond({ params }: PageProps) {

@@ -7,9 +7,9 @@ import { PushListener } from '@/provider/push_listener'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { interceptArouter, showLoginDialog } from '@/ui/router/navigation'
+import { startAutoUpdateCheck } from '@/ui/widgets/app_update/update_check'
 import Main from './main'
 import { selectTab } from './main_tabs'
-import { startAutoUpdateCheck } from './update_check'
 
 const mounts: string[] = []
 const renders: string[] = []
@@ -28,7 +28,7 @@ vi.mock('@/ui/router/arouter', () => ({
   ARouter: { getPage: (option: MyRouterOption) => <Probe url={option.url} params={option.params ?? {}} /> },
 }))
 vi.mock('@/ui/router/navigation', () => ({ interceptArouter: vi.fn(() => false), showLoginDialog: vi.fn() }))
-vi.mock('./update_check', () => ({ startAutoUpdateCheck: vi.fn() }))
+vi.mock('@/ui/widgets/app_update/update_check', () => ({ startAutoUpdateCheck: vi.fn() }))
 
 const shell = () => render(<Main option={new MyRouterOption('/main/main')} />)
 const tap = (i: number) => fireEvent.click(screen.getByTestId(`main.tab.${i}`))

@@ -6,10 +6,10 @@ import { ARouter } from '@/ui/router/arouter'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { interceptArouter, showLoginDialog } from '@/ui/router/navigation'
 import type { PageProps } from '@/ui/router/page_context'
+import { startAutoUpdateCheck } from '@/ui/widgets/app_update/update_check'
 import { log } from '@/utils/log'
 import { MainBottomBar } from './main_bottom_bar'
 import { MAIN_TABS, selectedTabIndex, selectTab } from './main_tabs'
-import { startAutoUpdateCheck } from './update_check'
 
 const getPage = (url: string, params: RouteParams) => ARouter.getPage(new MyRouterOption(url, params))
 

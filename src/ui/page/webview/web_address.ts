@@ -1,14 +1,12 @@
 import { paramJson, paramsTitle } from '@/ui/router/route_params'
-import { valueText } from '@/utils/value_utils'
-
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
+import { valueText, wellFormed } from '@/utils/value_utils'
 
 /**
  * Percent-encodes an address as a full URI: everything but letters, digits and ! # $ & ' ( ) * + , - . / : ; = ? @ _ ~
  * becomes the escapes of its UTF-8 bytes, a "%" included. Lone surrogates are replaced first so that nothing throws.
  */
 export function encodeFullUri(address: string): string {
-  return encodeURI(address.replace(LONE_SURROGATE, '\ufffd'))
+  return encodeURI(wellFormed(address))
 }
 
 /** Only http(s) addresses are ever loaded into a frame. */

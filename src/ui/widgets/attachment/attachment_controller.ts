@@ -54,19 +54,11 @@ export class AttachmentController {
       }
       const answer = this.state?.isCustomForm
         ? await this.uploadFileByCustomForm(id, file)
-        : await this.uploadFile(id, file)
+        : await uploadFile(id, file)
       this.sent.set(file, { modelId: id, answer })
       answers.push(answer)
     }
     return answers
-  }
-
-  private uploadFile(modelId: string, file: LocalFile): Promise<string> {
-    const form = new FormData()
-    form.append('pathKey', '')
-    form.append('modelid', modelId)
-    appendFile(form, file)
-    return send(form)
   }
 
   /** Custom-form records link their files by "id"; the file host takes that form at the same address. */
@@ -76,6 +68,18 @@ export class AttachmentController {
     appendFile(form, file)
     return send(form)
   }
+}
+
+/**
+ * Sends one file to the file host under a model id ("pathKey" empty, "file" named by its path) and resolves with
+ * the server's answer for it; rejects when no answer came.
+ */
+export function uploadFile(modelId: string, file: LocalFile): Promise<string> {
+  const form = new FormData()
+  form.append('pathKey', '')
+  form.append('modelid', modelId)
+  appendFile(form, file)
+  return send(form)
 }
 
 function appendFile(form: FormData, file: LocalFile): void {
