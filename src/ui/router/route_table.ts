@@ -90,7 +90,7 @@ export const routeTable = {
     load: () => import('@/ui/page/login/check_identity'),
     build: 'map',
   },
-  '/home/news/': { clazz: 'HomeNews', load: placeholder('HomeNews'), build: 'map' },
+  '/home/news/': { clazz: 'HomeNews', load: () => import('@/ui/page/modules/news/home_news'), build: 'map' },
   '/home/service': {
     clazz: 'ServicePage',
     load: () => import('@/ui/page/webview/service_page'),
@@ -181,12 +181,28 @@ export const routeTable = {
   '/event/reporttype': { clazz: 'EventReportType', load: placeholder('EventReportType'), build: 'option' },
   '/event/report': { clazz: 'EventReport', load: placeholder('EventReport'), build: 'option' },
   '/event/casedetail': { clazz: 'EventCaseDetail', load: placeholder('EventCaseDetail'), build: 'map' },
-  '/news/main': { clazz: 'NewsMain', load: placeholder('NewsMain'), build: 'map' },
-  '/news/singlelist': { clazz: 'NewsSingleList', load: placeholder('NewsSingleList'), build: 'map' },
-  '/news/webview': { clazz: 'NewsWebview', load: placeholder('NewsWebview'), build: 'map' },
-  '/news/details': { clazz: 'NewsDetails', load: placeholder('NewsDetails'), build: 'map' },
-  '/topnews/details': { clazz: 'TopNewsDetails', load: placeholder('TopNewsDetails'), build: 'map' },
-  '/news/list': { clazz: 'NewsList', load: placeholder('NewsList'), build: 'map' },
+  '/news/main': { clazz: 'NewsMain', load: () => import('@/ui/page/modules/news/news_main'), build: 'map' },
+  '/news/singlelist': {
+    clazz: 'NewsSingleList',
+    load: () => import('@/ui/page/modules/news/news_single_list'),
+    build: 'map',
+  },
+  '/news/webview': {
+    clazz: 'NewsWebview',
+    load: () => import('@/ui/page/modules/news/news_webview'),
+    build: 'map',
+  },
+  '/news/details': {
+    clazz: 'NewsDetails',
+    load: () => import('@/ui/page/modules/news/news_details'),
+    build: 'map',
+  },
+  '/topnews/details': {
+    clazz: 'TopNewsDetails',
+    load: () => import('@/ui/page/modules/news/top_news_details'),
+    build: 'map',
+  },
+  '/news/list': { clazz: 'NewsList', load: () => import('@/ui/page/modules/news/news_list'), build: 'map' },
   '/point/point_check_main/': { clazz: 'PointCheckMain', load: placeholder('PointCheckMain'), build: 'map' },
   '/authorization/main': {
     clazz: 'Authorization',
