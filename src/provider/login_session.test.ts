@@ -1,4 +1,11 @@
-import { LOGIN_PASSWORD, LOGIN_STATE, LOGIN_TEL, LOGIN_USERID, MKEY_CACHE_FLAG } from '@/constant/pref_keys'
+import {
+  LOGIN_NAME,
+  LOGIN_PASSWORD,
+  LOGIN_STATE,
+  LOGIN_TEL,
+  LOGIN_USERID,
+  MKEY_CACHE_FLAG,
+} from '@/constant/pref_keys'
 import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
@@ -6,6 +13,7 @@ import { loginUser } from '@/common/entity/__fixtures__/login_user'
 import { LoginValue } from '@/common/entity/login_entity'
 import {
   applySignIn,
+  clearSignIn,
   loginCachedUser,
   refusalText,
   rememberCredentials,
@@ -85,5 +93,20 @@ describe('loginCachedUser', () => {
     platform.answer(LOGIN, reply)
     expect(await loginCachedUser()).toBe(false)
     expect(preferences.getBool(LOGIN_STATE)).toBe(false)
+  })
+})
+
+describe('clearSignIn', () => {
+  it('clears the six login preferences and the in-memory record', async () => {
+    await applySignIn(LoginValue.fromJson(loginUser()), { withContact: true })
+    await rememberCredentials('张伟', '330102199003071231')
+    await preferences.setBool(MKEY_CACHE_FLAG, true)
+    clearSignIn()
+    expect(preferences.getBool(LOGIN_STATE)).toBe(false)
+    expect(
+      [LOGIN_USERID, LOGIN_NAME, LOGIN_PASSWORD, LOGIN_TEL].map((key) => preferences.getString(key)),
+    ).toEqual(['', '', '', ''])
+    expect(preferences.getBool(MKEY_CACHE_FLAG)).toBe(false)
+    expect(systemInfoModel.systemInfoEntity).toBeNull()
   })
 })

@@ -97,3 +97,17 @@ export async function loginCachedUser(): Promise<boolean> {
   await applySignIn(reply.Value, { withContact: false })
   return true
 }
+
+/**
+ * Signs the user out: the six login preferences in their order, without waiting for them, and the in-memory
+ * record, so that nothing sends the previous user's token afterwards. The dictionary counts as not cached.
+ */
+export function clearSignIn(): void {
+  void preferences.setBool(LOGIN_STATE, false)
+  void preferences.setString(LOGIN_USERID, '')
+  void preferences.setString(LOGIN_NAME, '')
+  void preferences.setString(LOGIN_PASSWORD, '')
+  void preferences.setString(LOGIN_TEL, '')
+  void preferences.setBool(MKEY_CACHE_FLAG, false)
+  systemInfoModel.updateSystemInfo(null)
+}
