@@ -9,7 +9,8 @@
  *   plugin hands it over (a parsed value for JSON, else text);
  * - Preferences and the secure-storage plugin: key-value maps that outlive a reload;
  * - CapacitorSQLite: a real SQLite file per database (native_sqlite.ts);
- * - App: the back-button event and `exitApp`; Device: the platform, OS version and Android SDK level of the phone;
+ * - App: the back-button event, `exitApp` and `getInfo` (the installed package's name, id, version name and build
+ *   number); Device: the platform, OS version and Android SDK level of the phone;
  * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer), Camera (a fixture
  *   photo served at its `webPath`) and Geolocation permissions.
  * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
@@ -26,6 +27,8 @@ export interface PhoneSpec {
   storageAnswer?: 'granted' | 'denied'
   /** What the camera and the photo library hand back. */
   photo?: Buffer
+  /** The installed package's version name and build number (versionCode or CFBundleVersion). */
+  app?: { version: string; build: string }
 }
 
 /** A call as the bridge posts it. */
@@ -104,6 +107,7 @@ export class NativeSide {
       CapacitorSQLite: this.sqlite.methods,
       App: {
         exitApp: () => void (this.exited = true),
+        getInfo: () => this.appInfo(),
       },
       Device: { getInfo: () => this.deviceInfo() },
       Filesystem: { requestPermissions: () => ({ publicStorage: this.storageAnswer() }) },
@@ -187,6 +191,12 @@ export class NativeSide {
           manufacturer: 'Apple',
           iOSVersion: iosVersionNumber(osVersion),
         }
+  }
+
+  /** `App.getInfo` as the plugin documents it: the launcher label, the app id, the build number and version name. */
+  private appInfo() {
+    const { version = '1.0', build = '1' } = this.spec.app ?? {}
+    return { name: '我爱Velmora(群众端)', id: 'com.tovin.app_wardgrid', build, version }
   }
 
   /** Android 11 (API 30) ended the storage permission for what the plugin does: granted without asking. */

@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { expect, it } from 'vitest'
+import { openDeviceApp, signIn, standIn, waitForTopRoute } from './harness'
+import { type PhoneSpec } from './native/native_side'
+
+const PHONE: PhoneSpec = {
+  os: 'android',
+  osVersion: '13',
+  sdk: 33,
+  photo: readFileSync(join(import.meta.dirname, 'fixtures/photo.jpg')),
+  app: { version: '2.1.0', build: '21' },
+}
+
+it('"我的" on a phone: the installed version, and an avatar picked from the library, uploaded and saved', async () => {
+  await standIn.reset()
+  const app = await openDeviceApp(PHONE)
+  const top = () => app.page.locator('[data-testid="navigator.page"]').last()
+  await app.page.getByText('跳过').click()
+  await waitForTopRoute(app, '/main/main', 20_000)
+  await signIn(app)
+  await top().getByTestId('main.tab.3').click()
+  await expect.poll(() => top().getByTestId('my_main.head').innerText()).toBe('张伟\n当前版本:2.1.0')
+  expect(await top().getByTestId('my_main.card').innerText()).toBe('个人信息\n数据同步\n自动更新\n关于我们')
+  await app.shot('my_main')
+
+  await top().getByText('个人信息').click()
+  await waitForTopRoute(app, '/my/userinfo')
+  await top().getByTestId('my_user_info.avatar').click()
+  await expect.poll(() => top().getByTestId('my_user_info.avatar').getAttribute('src')).toMatch(/^blob:/)
+  expect(app.native.callsOf('Camera', 'getPhoto')[0]?.options).toMatchObject({ source: 'PHOTOS' })
+  await expect
+    .poll(async () => (await standIn.requests()).some((r) => r.path.endsWith('MobileAttachment/Upload')))
+    .toBe(true)
+  await top().getByTestId('my_user_info.save').click()
+  await expect.poll(() => app.stack()).toEqual(['/main/main'])
+
+  await top().getByText('个人信息').click()
+  await waitForTopRoute(app, '/my/userinfo')
+  await expect
+    .poll(() => top().getByTestId('my_user_info.avatar').getAttribute('src'))
+    .toMatch(/\/files\/[\w-]+\/[\w-]+\.jpg$/)
+  await app.shot('my_user_info_avatar')
+  const forms = app.native
+    .callsOf('CapacitorHttp', 'request')
+    .filter((c) => c.options.dataType === 'formData')
+  expect(forms).toHaveLength(1)
+  await app.context.close()
+})
