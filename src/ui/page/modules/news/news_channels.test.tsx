@@ -5,6 +5,7 @@ import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { ToastUtils } from '@/utils/toast_utils'
 import HomeNews from './home_news'
 import NewsMain from './news_main'
+import { newsReply } from './__fixtures__/news_replies'
 
 vi.mock('@/ui/router/arouter', () => ({
   ARouter: {
@@ -25,13 +26,6 @@ const channel = (ID: string, Name: string | null) => ({
   OrderBy: 1,
   RowNumber: 1,
 })
-const reply = (Value: unknown, Code = 1, Message = '操作成功') => ({
-  Code,
-  CodeValue: Code,
-  Success: Code,
-  Message,
-  Value,
-})
 const tabs = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent)
 const pages = () => screen.queryAllByTestId('tab_page').map((page) => page.textContent)
 
@@ -41,7 +35,7 @@ describe('channel pages', () => {
   it('the tab asks for "VORANE" and gives a tab and a page to each named channel, building the shown page only', async () => {
     platform.answer(
       CHANNELS,
-      reply([channel('c1', '防疫资讯'), channel('c2', null), channel('c3', '通知公告')]),
+      newsReply([channel('c1', '防疫资讯'), channel('c2', null), channel('c3', '通知公告')]),
     )
     render(<HomeNews option={new MyRouterOption('/home/news/', { token: 't' })} params={{ token: 't' }} />)
     await screen.findByText('防疫资讯')
@@ -61,7 +55,7 @@ describe('channel pages', () => {
     { params: { params: '不是 JSON' }, title: '' },
     { params: undefined, title: '' },
   ])('"/news/main" with $params sends an empty code and reads "$title"', async ({ params, title }) => {
-    platform.answer(CHANNELS, reply([channel('w', '工作动态')]))
+    platform.answer(CHANNELS, newsReply([channel('w', '工作动态')]))
     render(<NewsMain option={new MyRouterOption('/news/main', params)} params={params} />)
     await screen.findByText('工作动态')
     expect(platform.seen.map((r) => `${r.searchParams}`)).toEqual(['code='])
@@ -70,9 +64,9 @@ describe('channel pages', () => {
   })
 
   it.each([
-    ['a refusal', reply(null, 0, '频道不存在'), ['频道不存在']],
-    ['no channels', reply([]), []],
-    ['only nameless channels', reply([channel('x', null)]), []],
+    ['a refusal', newsReply(null, 0, '频道不存在'), ['频道不存在']],
+    ['no channels', newsReply([]), []],
+    ['only nameless channels', newsReply([channel('x', null)]), []],
     ['no "Value"', { Code: 1, Message: '' }, []],
   ])('%s shows no tabs and toasts %j', async (_case, answer, toasts) => {
     platform.answer(CHANNELS, answer)
@@ -88,7 +82,7 @@ describe('channel pages', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     platform.answer(CHANNELS, async () => {
       await held
-      return HttpResponse.json(reply(null, 0, '太晚了'))
+      return HttpResponse.json(newsReply(null, 0, '太晚了'))
     })
     const { unmount } = render(<HomeNews option={new MyRouterOption('/home/news/')} />)
     await waitFor(() => expect(platform.seen).toHaveLength(1))

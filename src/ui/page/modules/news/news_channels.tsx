@@ -1,13 +1,11 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { ApiUtils } from '@/service/api/api_utils'
 import { ARouter } from '@/ui/router/arouter'
 import { MyRouterOption } from '@/ui/router/my_router_option'
-import { useMounted } from '@/utils/use_mounted'
 import { NewsChannelEntity, type NewsChannelValue } from './bean/news_channel_entity'
 import { NEWS_CHANNELS } from './news_api'
-import { acceptedReply } from './news_reply'
+import { useNewsValue } from './use_news_value'
 
 const SELECTED = '#F44336'
 
@@ -70,20 +68,8 @@ function ChannelTabs({ channels, testId }: { channels: NewsChannelValue[]; testI
 
 /** The channels of one code as tabs over their news lists, which the swipes and the tabs move together. */
 export function NewsChannels({ title, isBack, code, testId }: Props) {
-  const [channels, setChannels] = useState<NewsChannelValue[]>([])
-  const mounted = useMounted()
-
-  useEffect(() => {
-    void ApiUtils.getInstance().get(
-      NEWS_CHANNELS.api,
-      (reply) => {
-        if (!mounted.current) return
-        const records = acceptedReply(NEWS_CHANNELS.api, reply, NewsChannelEntity.fromJson)?.Value
-        if (records && records.length > 0) setChannels(namedChannels(records))
-      },
-      { params: { [NEWS_CHANNELS.params.code]: code } },
-    )
-  }, [code, mounted])
+  const params = { [NEWS_CHANNELS.params.code]: code }
+  const channels = namedChannels(useNewsValue(NEWS_CHANNELS.api, params, NewsChannelEntity.fromJson) ?? [])
 
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

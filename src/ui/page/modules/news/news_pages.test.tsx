@@ -11,18 +11,12 @@ import NewsWebview from './news_webview'
 import TopNewsDetails from './top_news_details'
 import { useNewsRows } from './use_news_rows'
 import { TopNewsSwiperPanel } from './widgets/swiper_layout'
+import { newsReply } from './__fixtures__/news_replies'
 
 vi.mock('@/ui/router/navigation', () => ({ goToByParams: vi.fn(() => Promise.resolve()) }))
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 const platform = fakePlatform()
 
-const reply = (Value: unknown, Code = 1, Message = '操作成功') => ({
-  Code,
-  CodeValue: Code,
-  Success: Code,
-  Message,
-  Value,
-})
 const row = (ID: string, Title: string | null, Type?: number) => ({
   ID,
   Title,
@@ -46,7 +40,7 @@ beforeEach(() => {
 
 describe('news rows', () => {
   it('asks for the first page of 20; a row opens its record with the list page’s token', async () => {
-    platform.answer('api/v5/OANews/List', reply([row('n1', '网页', 3), row('n2', 'Null')]))
+    platform.answer('api/v5/OANews/List', newsReply([row('n1', '网页', 3), row('n2', 'Null')]))
     page(NewsList, '/news/list', { cid: 'c1', title: '不读', token: 'tk' })
     await screen.findByText('网页')
     expect(query()).toBe('cid=c1&page=1&size=20')
@@ -59,10 +53,10 @@ describe('news rows', () => {
   })
 
   it.each([
-    ['no records', reply([])],
-    ['a refusal', reply(null, 0, '稍后再试')],
+    ['no records', newsReply([])],
+    ['a refusal', newsReply(null, 0, '稍后再试')],
   ])('a refresh answered with %s keeps the rows shown before', async (_case, second) => {
-    answerInTurn('api/v5/OANews/List', [reply([row('n1', '第一条')]), second])
+    answerInTurn('api/v5/OANews/List', [newsReply([row('n1', '第一条')]), second])
     const { result } = renderHook(() => useNewsRows('c1'))
     await waitFor(() => expect(result.current.rows).toHaveLength(1))
     act(() => result.current.refresh())
@@ -81,7 +75,7 @@ describe('TopNewsSwiperPanel', () => {
     platform.answer(BANNER, async () => {
       await new Promise((resolve) => setTimeout(resolve, 30))
       return HttpResponse.json(
-        reply([
+        newsReply([
           { ID: 'b1', Title: '轮播一', Type: 3 },
           { ID: 'b2', Title: null },
         ]),
@@ -97,9 +91,9 @@ describe('TopNewsSwiperPanel', () => {
   })
 
   it.each([
-    ['a refusal', reply(null, 0, '没有轮播'), ['没有轮播']],
-    ['a "Value" that is not a list', reply('none'), []],
-    ['no records', reply([]), []],
+    ['a refusal', newsReply(null, 0, '没有轮播'), ['没有轮播']],
+    ['a "Value" that is not a list', newsReply('none'), []],
+    ['no records', newsReply([]), []],
   ])('%s leaves the reserved space empty and toasts %j', async (_case, answer, toasts) => {
     platform.answer(BANNER, answer)
     renderPage(<TopNewsSwiperPanel cid="c1" />)
@@ -122,7 +116,7 @@ describe('record pages', () => {
   it('the details page shows the empty record until the reply, then the record’s own title', async () => {
     platform.answer('api/v5/OANews/Model', async () => {
       await new Promise((resolve) => setTimeout(resolve, 30))
-      return HttpResponse.json(reply(record))
+      return HttpResponse.json(newsReply(record))
     })
     page(NewsDetails, '/news/details', { token: 'tk', id: 'n1', title: '别的标题' })
     expect(screen.getByTestId('news_details.title').textContent).toBe('')
@@ -148,7 +142,7 @@ describe('record pages', () => {
       const held = new Promise<void>((resolve) => (release = resolve))
       platform.answer('api/v5/OANews/Model', async () => {
         await held
-        return HttpResponse.json(reply({ ID: params.id, Type: 3, Title: '网页记录', Content }))
+        return HttpResponse.json(newsReply({ ID: params.id, Type: 3, Title: '网页记录', Content }))
       })
       page(NewsWebview, '/news/webview', params)
       expect(screen.getByTestId('my_tool_bar').textContent).toBe(title)
@@ -164,7 +158,7 @@ describe('record pages', () => {
   )
 
   it('a refused record toasts its message and keeps the page empty', async () => {
-    platform.answer('api/v5/OANews/Model', reply(null, 0, '资讯不存在'))
+    platform.answer('api/v5/OANews/Model', newsReply(null, 0, '资讯不存在'))
     page(NewsWebview, '/news/webview', { id: 'gone' })
     await waitFor(() => expect(toast).toHaveBeenCalledWith('资讯不存在'))
     expect(screen.getByTestId('my_tool_bar').textContent).toBe('新闻详情')
@@ -183,7 +177,7 @@ describe('record pages', () => {
       ReplyCount: 2,
       CreateUser: '管理员',
     }
-    platform.answer('api/v5/ZVNews/GetMobileTopNewsModel', { ...reply(topRecord), CodeValue: '1' })
+    platform.answer('api/v5/ZVNews/GetMobileTopNewsModel', { ...newsReply(topRecord), CodeValue: '1' })
     page(TopNewsDetails, '/topnews/details', params)
     await waitFor(() => expect(screen.getByTestId('top_news_details.title').textContent).toBe('要闻'))
     expect(query()).toBe(sent)

@@ -5,7 +5,7 @@ import { paramText } from '@/ui/router/route_params'
 import { NewsDetailsEntity } from './bean/news_details_entity'
 import { NEWS_DETAILS } from './news_api'
 import { newsPageAddress } from './news_rules'
-import { useNewsRecord } from './use_news_record'
+import { useNewsValue } from './use_news_value'
 
 /**
  * A web record's content in a frame of its own: its scripts run there, in an origin of their own, without top
@@ -31,7 +31,7 @@ export default function NewsWebview({ params }: PageProps) {
     id: paramText(params, 'id') ?? '',
     title: paramText(params, 'title') ?? '新闻详情',
   }))
-  const record = useNewsRecord(NEWS_DETAILS.api, { ...NEWS_DETAILS.params, id }, NewsDetailsEntity.fromJson)
+  const record = useNewsValue(NEWS_DETAILS.api, { ...NEWS_DETAILS.params, id }, NewsDetailsEntity.fromJson)
   return (
     <div data-testid="news_webview" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MyToolBar title={record ? (record.Title ?? '') : title} />

@@ -4,29 +4,11 @@ import {
   integerField as integer,
   textField as text,
 } from '@/common/entity/json_fields'
+import { LoginValue } from '@/common/entity/login_entity'
 import { jsonRecord } from '@/common/entity/record_json'
 
-const UserSchema = z.object({
-  ID: text,
-  Token: text,
-  CardNo: text,
-  ISConfirm: integer,
-  loginName: text,
-  Name: text,
-  Password: text,
-  Sex: text,
-  Birthday: text,
-  Mobile: text,
-  Address: text,
-  LastLogintime: text,
-  CreateDate: text,
-  JingDu: floating,
-  WeiDu: floating,
-  Love: text,
-  Photo: text,
-  VCode: text,
-  ShenHe: integer,
-  JuJueYuanYing: text,
+/** The login call's user record, and where the user lives. */
+const UserSchema = LoginValue.schema.extend({
   DeptID: floating,
   VillageID: floating,
   BuildingID: floating,

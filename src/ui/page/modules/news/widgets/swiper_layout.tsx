@@ -1,10 +1,8 @@
 import { Swiper } from 'antd-mobile'
-import { useEffect, useState } from 'react'
-import { ApiUtils } from '@/service/api/api_utils'
-import { useMounted } from '@/utils/use_mounted'
+import { useState } from 'react'
 import { TopNewsEntity, type TopNewsValue } from '../bean/top_news_entity'
 import { NEWS_BANNER } from '../news_api'
-import { acceptedReply } from '../news_reply'
+import { useNewsValue } from '../use_news_value'
 
 const HEIGHT = 200
 const TITLE_WIDTH_FACTOR = 0.85
@@ -55,21 +53,9 @@ function BannerItem({ item, onTap, index }: { item: TopNewsValue; onTap(): void;
  * points stay reserved while it has nothing to show. It loads once; a refusal shows its message.
  */
 export function TopNewsSwiperPanel({ cid, ontap = () => {} }: Props) {
-  const [items, setItems] = useState<TopNewsValue[]>([])
+  const params = { ...NEWS_BANNER.params, cid }
+  const items = useNewsValue(NEWS_BANNER.api, params, TopNewsEntity.fromJson) ?? []
   const [index, setIndex] = useState(0)
-  const mounted = useMounted()
-
-  useEffect(() => {
-    void ApiUtils.getInstance().get(
-      NEWS_BANNER.api,
-      (reply) => {
-        if (!mounted.current) return
-        const records = acceptedReply(NEWS_BANNER.api, reply, TopNewsEntity.fromJson)?.Value
-        if (records && records.length > 0) setItems((held) => [...held, ...records])
-      },
-      { params: { ...NEWS_BANNER.params, cid } },
-    )
-  }, [cid, mounted])
 
   if (items.length === 0) return <div data-testid={`${testId}.empty`} style={{ height: HEIGHT }} />
   return (
