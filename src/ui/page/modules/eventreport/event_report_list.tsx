@@ -1,0 +1,92 @@
+import { Tag } from 'antd-mobile'
+import { memo, useState } from 'react'
+import { MyCard } from '@/kit/widgets/my_card'
+import { MyToolBar } from '@/kit/widgets/my_tool_bar'
+import { currentToken } from '@/provider/app_models'
+import { MyRouterOption } from '@/ui/router/my_router_option'
+import { goTo } from '@/ui/router/navigation'
+import { type PageProps } from '@/ui/router/page_context'
+import { RefreshContent } from '@/ui/widgets/common/refresh_content'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
+import { ValueUtils } from '@/utils/value_utils'
+import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
+import { REPORT_LIST } from './event_report_api'
+import { getReply } from './event_report_call'
+
+const grey = { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' } as const
+
+/** The type chip, or nothing at all without a type name. */
+function RawChip({ text }: { text: string | null | undefined }) {
+  if (!text) return null
+  return (
+    <Tag
+      color="primary"
+      data-testid="event_report_list.chip"
+      style={{ marginLeft: 12, fontSize: 12, alignSelf: 'flex-start' }}
+    >
+      {text}
+    </Tag>
+  )
+}
+
+/** One report: its description, its type chip, its date and state. */
+export const ListItem = memo(function ListItem({
+  report,
+  index,
+  onOpen,
+}: {
+  report: SlickflowValue
+  index: number
+  onOpen: (report: SlickflowValue) => void
+}) {
+  return (
+    <MyCard testId={`event_report_list.rows.${index}`} onClick={() => onOpen(report)}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 10 }}>
+        <div style={{ fontSize: 14, color: '#000000' }}>{ValueUtils.formatString(report.Content)}</div>
+        <RawChip text={report.TypeName} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...grey }}>
+          <span>{report.CreateDate ?? ''}</span>
+          <span>{report.state ?? ''}</span>
+        </div>
+      </div>
+    </MyCard>
+  )
+})
+
+/** "我的上报": the signed-in user's reports, read once; a tap opens one. */
+export default function EventReportList(_props: PageProps) {
+  const alive = useAlive()
+  const [token, setToken] = useState('')
+  const [reports, setReports] = useState<SlickflowValue[]>()
+
+  useFirstFrame(() => {
+    const signedIn = currentToken() ?? ''
+    setToken(signedIn)
+    void getReply(
+      REPORT_LIST.api,
+      SlickflowEntity.fromJson,
+      { ...REPORT_LIST.params, token: signedIn },
+      alive,
+    ).then((reply) => reply && setReports((reply.Value ?? []).filter((report) => report !== null)))
+  })
+
+  const open = (report: SlickflowValue) =>
+    void goTo(new MyRouterOption('/event/reportdetails', { token, id: report.ID, title: report.Content }))
+
+  return (
+    <div
+      data-testid="event_report_list"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
+    >
+      <MyToolBar title="我的上报" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshContent isOnRefresh={false}>
+          <div style={{ height: 4 }} />
+          {reports?.map((report, index) => (
+            <ListItem key={index} report={report} index={index} onOpen={open} />
+          ))}
+        </RefreshContent>
+      </div>
+    </div>
+  )
+}
