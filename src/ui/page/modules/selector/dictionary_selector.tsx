@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { CacheValue } from '@/db/cache_value'
 import { DatabaseHelper } from '@/db/database_helper'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
@@ -68,7 +68,12 @@ export default function DictionarySelector({ params }: PageProps) {
     page.close(answer)
   }
 
-  const columns = [wheel.entries.map((entry, index) => ({ label: entry.name ?? '', value: index }))]
+  // The wheel compares its value by identity: a new array on every draw would echo back as a move.
+  const value = useMemo(() => [wheel.index], [wheel.index])
+  const columns = useMemo(
+    () => [wheel.entries.map((entry, index) => ({ label: entry.name ?? '', value: index }))],
+    [wheel.entries],
+  )
   return (
     <div
       data-testid="dictionary_selector"
@@ -81,7 +86,7 @@ export default function DictionarySelector({ params }: PageProps) {
         >
           <PickerView
             columns={columns}
-            value={[wheel.index]}
+            value={value}
             onChange={([value]) => typeof value === 'number' && setWheel((shown) => moveTo(shown, value))}
             renderLabel={(item) => (
               <span

@@ -10,5 +10,6 @@ export type WheelState = { entries: CacheValue[]; arrived: boolean; index: numbe
 export function moveTo(state: WheelState, index: number): WheelState {
   const entry = state.arrived ? state.entries[index] : undefined
   const changed = entry !== undefined && entry.name !== state.selected?.name
+  if (index === state.index && !changed) return state
   return { ...state, index, selected: changed ? entry : state.selected }
 }
