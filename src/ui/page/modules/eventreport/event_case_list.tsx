@@ -16,7 +16,7 @@ import { getReply } from './event_report_call'
 const small = { fontSize: 12, color: '#757575' } as const
 
 /** "CreateUserName(CreateDeptName)", or nothing when either is missing. */
-export const creatorText = (value: CaseValue): string =>
+export const creatorText = (value: Pick<CaseValue, 'CreateUserName' | 'CreateDeptName'>): string =>
   value.CreateUserName == null || value.CreateDeptName == null
     ? ''
     : `${value.CreateUserName}(${value.CreateDeptName})`

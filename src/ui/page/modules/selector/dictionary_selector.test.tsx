@@ -83,7 +83,7 @@ it.each([
   const read = vi.spyOn(DatabaseHelper.getInstance(), 'getValueByType')
   const { answers } = await openPicker(params)
   await vi.waitFor(() => expect(wheelRows()).toEqual([]))
-  expect(read).toHaveBeenCalledTimes('key' in params && params.key.trim() !== '' ? 1 : 0)
+  expect(read).toHaveBeenCalledTimes(params.key?.trim() ? 1 : 0)
   choose()
   expect(stackPaths()).toEqual(['/start', '/dictionary/selector'])
   expect(answers).toEqual([])

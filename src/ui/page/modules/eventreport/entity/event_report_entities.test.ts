@@ -98,18 +98,20 @@ describe('writers', () => {
   it.each([
     {
       name: 'history',
-      record: EventReportHistoryInfoEntity,
+      roundTrip: (json: unknown) =>
+        EventReportHistoryInfoEntity.toJson(EventReportHistoryInfoEntity.fromJson(json)),
       entry: { ID: 1, ChangedUserName: '刘强' },
       last: 'ChangedUserName',
     },
     {
       name: 'view records',
-      record: EventReportViewInfoEntity,
+      roundTrip: (json: unknown) =>
+        EventReportViewInfoEntity.toJson(EventReportViewInfoEntity.fromJson(json)),
       entry: { ID: 'v', UserName: '刘强' },
       last: 'CreateDate',
     },
-  ])('write $name back with "Value" before "Message"', ({ record, entry, last }) => {
-    const json = record.toJson(record.fromJson({ Code: 1, Value: [entry] }))
+  ])('write $name back with "Value" before "Message"', ({ roundTrip, entry, last }) => {
+    const json = roundTrip({ Code: 1, Value: [entry] })
     expect(Object.keys(json)).toEqual(['Code', 'CodeValue', 'Success', 'Value', 'Message'])
     expect(Object.keys((json.Value as object[])[0]!).at(-1)).toBe(last)
   })
