@@ -6,6 +6,7 @@ import { loadSqlJs } from '@/platform/sqlite/web'
 import { navigate, renderNavigator, stackPaths } from '@/ui/router/__fixtures__/render_navigator'
 import { type RouteParams } from '@/ui/router/my_router_option'
 import { goToByParams } from '@/ui/router/navigation'
+import { captureLogLines } from '@/utils/__fixtures__/log_lines'
 
 const row = (iD: number, name: string, upid: number, orderindex: number) =>
   new CacheValue(iD, 'xb', name, String(orderindex), orderindex, upid)
@@ -91,8 +92,9 @@ it.each([
 
 it('keeps its empty placeholder row when the read fails, and "选择" does nothing', async () => {
   vi.spyOn(DatabaseHelper.getInstance(), 'getValueByType').mockRejectedValue(new Error('disk'))
+  const lines = captureLogLines()
   const { answers } = await openPicker({ key: '性别' })
-  await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('read failed')))
+  await vi.waitFor(() => expect(lines.some((line) => line.includes('read failed'))).toBe(true))
   expect(wheelRows()).toEqual([''])
   choose()
   expect(answers).toEqual([])
