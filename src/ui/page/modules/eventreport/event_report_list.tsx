@@ -13,6 +13,15 @@ import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
 import { REPORT_LIST } from './event_report_api'
 import { getReply } from './event_report_call'
 
+// A long description keeps its row short: three lines, then an ellipsis.
+const contentStyle = {
+  fontSize: 14,
+  color: '#000000',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const
 const grey = { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' } as const
 
 /** The type chip, or nothing at all without a type name. */
@@ -42,7 +51,7 @@ export const ListItem = memo(function ListItem({
   return (
     <MyCard testId={`event_report_list.rows.${index}`} onClick={() => onOpen(report)}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 10 }}>
-        <div style={{ fontSize: 14, color: '#000000' }}>{ValueUtils.formatString(report.Content)}</div>
+        <div style={contentStyle}>{ValueUtils.formatString(report.Content)}</div>
         <RawChip text={report.TypeName} />
         <div style={{ display: 'flex', justifyContent: 'space-between', ...grey }}>
           <span>{report.CreateDate ?? ''}</span>
