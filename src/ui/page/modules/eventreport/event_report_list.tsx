@@ -9,30 +9,16 @@ import { type PageProps } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { ValueUtils } from '@/utils/value_utils'
+import styles from './event_report_list.module.css'
 import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
 import { REPORT_LIST } from './event_report_api'
 import { getReply } from './event_report_call'
-
-// A long description keeps its row short: three lines, then an ellipsis.
-const contentStyle = {
-  fontSize: 14,
-  color: '#000000',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const
-const grey = { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' } as const
 
 /** The type chip, or nothing at all without a type name. */
 function RawChip({ text }: { text: string | null | undefined }) {
   if (!text) return null
   return (
-    <Tag
-      color="primary"
-      data-testid="event_report_list.chip"
-      style={{ marginLeft: 12, fontSize: 12, alignSelf: 'flex-start' }}
-    >
+    <Tag color="primary" data-testid="event_report_list.chip" className={styles.chip}>
       {text}
     </Tag>
   )
@@ -50,10 +36,10 @@ export const ListItem = memo(function ListItem({
 }) {
   return (
     <MyCard testId={`event_report_list.rows.${index}`} onClick={() => onOpen(report)}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 10 }}>
-        <div style={contentStyle}>{ValueUtils.formatString(report.Content)}</div>
+      <div className={styles.row}>
+        <div className={styles.content}>{ValueUtils.formatString(report.Content)}</div>
         <RawChip text={report.TypeName} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...grey }}>
+        <div className={styles.footer}>
           <span>{report.CreateDate ?? ''}</span>
           <span>{report.state ?? ''}</span>
         </div>
