@@ -2,10 +2,10 @@ import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 
 type Props = { onCancel: () => void; onChoose: () => void; testId: string }
 
-/** "取消" and "选择" side by side at the bottom of a picker, clear of the safe-area inset. */
+/** "取消" and "选择" side by side at the bottom of a picker. */
 export function PickerButtons({ onCancel, onChoose, testId }: Props) {
   return (
-    <div style={{ display: 'flex', flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div style={{ display: 'flex', flexShrink: 0 }}>
       <MyButton
         type={ButtonType.button_cancel}
         title="取消"

@@ -13,6 +13,7 @@ import { CaseDetailEntity, type CaseDetailValue, caseAttachments } from './entit
 import { CASE_MODEL } from './event_report_api'
 import { getReply } from './event_report_call'
 import { placeOf, type PlaceTexts, UNKNOWN_PLACE } from './place_text'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** The read-only rows of a case, in order; a row only for a value the case has. */
 const CASE_ROWS = [
@@ -60,19 +61,9 @@ export default function EventCaseDetail({ params }: PageProps) {
   })
 
   return (
-    <div
-      data-testid="event_case_detail"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F3F8FC',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="event_case_detail" style={pageFrame}>
       <MyToolBar title="案例详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ ...pageBody, overflowY: 'auto' }}>
         <InfoItemTitle title="基本信息" />
         {form.getInfoManager().createWidgets()}
         <InfoItemTitle title="定位信息" />

@@ -12,6 +12,7 @@ import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { CaseEntity, type CaseValue } from './entity/case_entity'
 import { CASE_LIST } from './event_report_api'
 import { getReply } from './event_report_call'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 const small = { fontSize: 12, color: '#757575' } as const
 
@@ -77,12 +78,9 @@ export default function EventCaseList({ params }: PageProps) {
   const open = (value: CaseValue) =>
     void goTo(new MyRouterOption('/event/casedetail', { token: token.current, id: value.ID }))
   return (
-    <div
-      data-testid="event_case_list"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
-    >
+    <div data-testid="event_case_list" style={pageFrame}>
       <MyToolBar title="案例列表" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <RefreshListContent
           testId="event_case_list.list"
           itemCount={shown.length}

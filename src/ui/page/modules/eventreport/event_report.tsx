@@ -35,6 +35,7 @@ import {
   UPLOAD_FAILED,
   withZeroCoordinates,
 } from './event_report_rules'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 const REPORT_TYPE_PAGE = '/event/reporttype'
 const CHOOSE = '请选择'
@@ -144,20 +145,9 @@ export default function EventReport({ params }: PageProps) {
   }
 
   return (
-    <div
-      data-testid="event_report"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F3F8FC',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="event_report" style={{ ...pageFrame, position: 'relative' }}>
       <MyToolBar title={title} />
-      <div data-testid="event_report.content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="event_report.content" style={{ ...pageBody, overflowY: 'auto' }}>
         <InfoItemTitle title="基本信息" />
         {form.getInfoManager().createWidgets()}
         <InfoItemTitle title="定位信息" />

@@ -14,6 +14,7 @@ import { EventReportApproveEntity } from './entity/event_report_approve_entity'
 import { REPORT_MODEL } from './event_report_api'
 import { getReply } from './event_report_call'
 import { placeOf, type PlaceTexts, paramAsText, UNKNOWN_PLACE } from './place_text'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 export const NO_ANSWER = '暂无回复信息'
 
@@ -45,19 +46,9 @@ export default function EventReportDetails({ params }: PageProps) {
   })
 
   return (
-    <div
-      data-testid="event_report_details"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F3F8FC',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="event_report_details" style={pageFrame}>
       <MyToolBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <RefreshContent isOnRefresh={false}>
           <InfoItemTitle title="基本信息" />
           {form.getInfoManager().createWidgets()}

@@ -13,6 +13,7 @@ import styles from './event_report_list.module.css'
 import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
 import { REPORT_LIST } from './event_report_api'
 import { getReply } from './event_report_call'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** The type chip, or nothing at all without a type name. */
 function RawChip({ text }: { text: string | null | undefined }) {
@@ -69,12 +70,9 @@ export default function EventReportList(_props: PageProps) {
     void goTo(new MyRouterOption('/event/reportdetails', { token, id: report.ID, title: report.Content }))
 
   return (
-    <div
-      data-testid="event_report_list"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
-    >
+    <div data-testid="event_report_list" style={pageFrame}>
       <MyToolBar title="我的上报" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <RefreshContent isOnRefresh={false}>
           <div style={{ height: 4 }} />
           {reports?.map((report, index) => (

@@ -8,6 +8,7 @@ import { PickerButtons } from '@/ui/widgets/picker_buttons'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { EventReportTypeEntity, type NamedEventType } from './entity/event_report_type_entity'
 import { REPORT_TYPE } from './event_report_api'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** One root per type, in the reply's order, without children. */
 export function formatValueList(types: NamedEventType[]): TreeItemNode[] {
@@ -36,12 +37,9 @@ export default function EventReportType(_props: PageProps) {
   useFirstFrame(() => void loadEventTypes().then((loaded) => loaded && alive() && setNodes(loaded)))
 
   return (
-    <div
-      data-testid="event_report_type"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
-    >
+    <div data-testid="event_report_type" style={pageFrame}>
       <MyToolBar title="请选择数据" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         {nodes && (
           <Tree
             organs={nodes}

@@ -7,6 +7,7 @@ import { paramText } from '@/ui/router/route_params'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { getReply } from './event_report_call'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** What sets one workflow page apart from its twin: its call, its title, its reply and its row. */
 export type FlowRecordsConfig<T> = {
@@ -43,12 +44,9 @@ export function FlowRecords<T>({ params, config }: PageProps & { config: FlowRec
   })
 
   return (
-    <div
-      data-testid={config.testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
-    >
+    <div data-testid={config.testId} style={pageFrame}>
       <MyToolBar title={config.title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <RefreshContent isOnRefresh onRefresh={getList} testId={`${config.testId}.list`}>
           {entries?.map((entry, index) =>
             entry === null ? null : (

@@ -5,6 +5,7 @@ import { DatabaseHelper } from '@/db/database_helper'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { PickerButtons } from '@/ui/widgets/picker_buttons'
 import { log } from '@/utils/log'
 import { dictionaryAnswer } from './dictionary_answer'
@@ -75,12 +76,9 @@ export default function DictionarySelector({ params }: PageProps) {
     [wheel.entries],
   )
   return (
-    <div
-      data-testid="dictionary_selector"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F3F8FC' }}
-    >
+    <div data-testid="dictionary_selector" style={pageFrame}>
       <MyToolBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div style={{ ...pageBody, display: 'flex', alignItems: 'center' }}>
         <div
           style={{ width: '100%', height: 300, padding: 8, boxSizing: 'border-box', background: '#FFFFFF' }}
         >

@@ -1,28 +1,15 @@
 import { z } from 'zod'
-import { floatingField, textField } from '@/common/entity/json_fields'
+import { textField } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
 import { envelope } from '@/service/api/envelope'
+import { handlingFields, reporterFields } from './slickflow_entity'
 
 const EventReportApproveValueSchema = z.object({
   ID: textField,
   TouShuDuiXiang: textField,
-  Name: textField,
-  PhoneNumber: textField,
-  Address: textField,
-  IDCard: textField,
-  Content: textField,
+  ...reporterFields,
   FlowID: textField,
-  FlowTableID: textField,
-  CreateDate: textField,
-  state: textField,
-  TypeName: textField,
-  Resource: textField,
-  ManagerID: floatingField,
-  ManagerName: textField,
-  Answer: textField,
-  JingDu: floatingField,
-  WeiDu: floatingField,
-  SlickflowID: textField,
+  ...handlingFields,
 })
 /** One report with its handling data. */
 export type EventReportApproveValue = z.infer<typeof EventReportApproveValueSchema>
