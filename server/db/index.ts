@@ -3,6 +3,7 @@ import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
+import { eventReportsTables } from './event_reports'
 import { homeTables } from './home'
 import { newsTables } from './news'
 import { personalTables } from './personal'
@@ -17,6 +18,7 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  eventReportsTables,
   newsTables,
   personalTables,
 ]
