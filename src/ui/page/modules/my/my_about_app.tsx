@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
 import type { PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { ProgressDialog } from '@/ui/widgets/dialog/progress_dialog'
 import { log, replyKeys } from '@/utils/log'
-import { useMounted } from '@/utils/use_mounted'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { layOutAsColumn, logLinkTap } from './about_html'
 import { AboutText } from './about_text'
 import { AboutInfoEntity } from './entity/about_info_entity'
@@ -18,9 +18,9 @@ export default function MyAboutApp({ params }: PageProps) {
     token: paramText(params, 'token') ?? '',
   }))
   const [{ loading, text }, setShown] = useState({ loading: true, text: '' })
-  const mounted = useMounted()
+  const alive = useAlive()
 
-  useEffect(() => {
+  useFirstFrame(() => {
     const getInfo = async () => {
       const params = { ...ABOUT_INFO.params, token }
       const result = await ApiUtils.getInstance().result(
@@ -32,13 +32,13 @@ export default function MyAboutApp({ params }: PageProps) {
         },
         { params },
       )
-      if (!mounted.current) return
+      if (!alive()) return
       const reply = result.kind === 'reply' ? result.reply : undefined
       if (reply && reply.Code !== 1) log(reply.Message ?? '')
       setShown({ loading: false, text: reply?.Code === 1 ? (reply.Value?.AppInfo ?? '') : '' })
     }
     void getInfo()
-  }, [token, mounted])
+  })
 
   return (
     <div

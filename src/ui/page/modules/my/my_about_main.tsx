@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
 import { ProviderWidget } from '@/provider/provider_widget'
@@ -7,6 +7,7 @@ import { paramText } from '@/ui/router/route_params'
 import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
 import { MySettingItem } from '@/ui/widgets/my_setting_item'
+import { useFirstFrame } from '@/utils/page_life'
 import { MyAboutMainModel } from './model/my_about_main_model'
 import { useAppInfo } from './use_app_info'
 
@@ -18,9 +19,9 @@ export default function MyAboutMain({ params }: PageProps) {
   const info = useAppInfo()
 
   // Read once after the first frame; nobody signed in leaves it empty.
-  useEffect(() => {
+  useFirstFrame(() => {
     token.current = currentToken() ?? ''
-  }, [])
+  })
 
   return (
     <div data-testid="my_about_main" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { z } from 'zod'
 import { integerField, textField } from '@/common/entity/json_fields'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
@@ -17,7 +17,7 @@ import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { log, replyKeys } from '@/utils/log'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
-import { useMounted } from '@/utils/use_mounted'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { UPDATE_PASSWORD } from './my_api'
 import { confirmRule, isDefaultPassword, newPasswordRule, oldPasswordRule } from './password_rules'
 
@@ -49,7 +49,7 @@ function showSuccess(): void {
 /** Changes the account's password: the current one, the new one twice; the default password is refused. */
 export default function MyPassword() {
   const page = usePage()
-  const mounted = useMounted()
+  const alive = useAlive()
   const sending = useSendGuard()
   const token = useRef<string | undefined>(undefined)
   const assistant = useInfoAssistant((form) => {
@@ -72,18 +72,18 @@ export default function MyPassword() {
   const value = (key: string) => entered(assistant, key)
 
   // Without a signed-in record the page signs in again from the stored credentials, as the profile does.
-  useEffect(() => {
+  useFirstFrame(() => {
     token.current = currentToken()
     if (token.current) return
     void loginCachedUser().then((signedIn) => {
-      if (!mounted.current) return
+      if (!alive()) return
       if (signedIn) token.current = currentToken()
       else {
         ToastUtils.toast('获取用户token失败')
         page.close()
       }
     })
-  }, [mounted, page])
+  })
 
   const updatePassword = () =>
     sending.run(async () => {
@@ -101,7 +101,7 @@ export default function MyPassword() {
         },
         { params, body },
       )
-      if (!mounted.current) return
+      if (!alive()) return
       if (result.kind === 'failure') return ToastUtils.toast(`提交失败：${result.text}`)
       const reply = replyOf(result)
       if (!reply) return

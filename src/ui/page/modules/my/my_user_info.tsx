@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { camera } from '@/platform/camera'
 import { ProviderWidget } from '@/provider/provider_widget'
@@ -8,6 +8,7 @@ import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { required } from '@/ui/widgets/info_item/validators'
 import { assetUrl } from '@/utils/image_utils'
+import { useFirstFrame } from '@/utils/page_life'
 import { UserInfoModel } from './model/user_info_model'
 
 const DEFAULT_AVATAR = 'assets/my/ic_my_user_info.png'
@@ -84,7 +85,7 @@ export default function MyUserInfo() {
   const assistant = useInfoAssistant(initFormFields)
   const [model] = useState(() => new UserInfoModel(assistant, () => page.close()))
 
-  useEffect(() => model.start(), [model])
+  useFirstFrame(() => model.start())
 
   const pickAvatar = async () => {
     const file = await camera.pickPhoto()

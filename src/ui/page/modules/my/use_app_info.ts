@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { type AppInfo, appInfo } from '@/platform/app_info'
-import { useMounted } from '@/utils/use_mounted'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
 
 /** The installed application's name and version, once the system has told them; undefined until then, or for ever. */
 export function useAppInfo(): AppInfo | undefined {
   const [info, setInfo] = useState<AppInfo>()
-  const mounted = useMounted()
-  useEffect(() => {
+  const alive = useAlive()
+  useFirstFrame(() => {
     appInfo
       .getInfo()
-      .then((read) => mounted.current && setInfo(read))
+      .then((read) => alive() && setInfo(read))
       .catch(() => undefined)
-  }, [mounted])
+  })
   return info
 }

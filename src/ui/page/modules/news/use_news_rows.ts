@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { ApiUtils } from '@/service/api/api_utils'
-import { useMounted } from '@/utils/use_mounted'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { NewsListEntity, type NewsListValue } from './bean/news_list_entity'
 import { NEWS_LIST } from './news_api'
 import { acceptedReply } from './news_reply'
@@ -11,21 +11,21 @@ import { acceptedReply } from './news_reply'
  */
 export function useNewsRows(cid: string): { rows: NewsListValue[]; refresh(): void } {
   const [rows, setRows] = useState<NewsListValue[]>([])
-  const mounted = useMounted()
+  const alive = useAlive()
 
   const refresh = useCallback(() => {
     const params = { ...NEWS_LIST.params, cid }
     void ApiUtils.getInstance().get(
       NEWS_LIST.api,
       (reply) => {
-        if (!mounted.current) return
+        if (!alive()) return
         const records = acceptedReply(NEWS_LIST.api, reply, NewsListEntity.fromJson)?.Value
         if (records && records.length > 0) setRows(records)
       },
       { params },
     )
-  }, [cid, mounted])
+  }, [cid, alive])
 
-  useEffect(() => refresh(), [refresh])
+  useFirstFrame(refresh)
   return { rows, refresh }
 }

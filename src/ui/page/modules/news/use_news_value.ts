@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { ApiUtils } from '@/service/api/api_utils'
-import { useMounted } from '@/utils/use_mounted'
+import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { acceptedReply } from './news_reply'
 
 /** What a news reader gives: the envelope's code and message, and the payload when there is one. */
@@ -18,20 +18,19 @@ export function useNewsValue<T>(
   read: (reply: unknown) => NewsReply<T>,
 ): T | undefined {
   const [value, setValue] = useState<T>()
-  const mounted = useMounted()
-  const [request] = useState(() => ({ api, params, read }))
+  const alive = useAlive()
 
-  useEffect(() => {
+  useFirstFrame(() => {
     void ApiUtils.getInstance().get(
-      request.api,
+      api,
       (reply) => {
-        if (!mounted.current) return
-        const found = acceptedReply(request.api, reply, request.read)?.Value
+        if (!alive()) return
+        const found = acceptedReply(api, reply, read)?.Value
         if (!isEmpty(found)) setValue(found ?? undefined)
       },
-      { params: request.params },
+      { params },
     )
-  }, [request, mounted])
+  })
 
   return value
 }
