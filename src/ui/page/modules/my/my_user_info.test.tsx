@@ -179,6 +179,21 @@ describe('saving', () => {
     expect(preferences.getString(LOGIN_NAME)).toBe('某人')
   })
 
+  it('a second tap on "保存" while the save runs sends nothing more', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    platform.answer(MODEL, profile([]))
+    platform.answer(UPDATE, async () => (await held, HttpResponse.json(envelope({}))))
+    renderPage(<MyUserInfo />)
+    await loaded()
+    fireEvent.click(screen.getByTestId('my_user_info.save'))
+    fireEvent.click(screen.getByTestId('my_user_info.save'))
+    await waitFor(() => expect(sentTo(UPDATE)).toHaveLength(1))
+    release()
+    await waitFor(() => expect(fakePage.close).toHaveBeenCalledOnce())
+    expect(sentTo(UPDATE)).toHaveLength(1)
+  })
+
   it('an empty name shows its warning and sends nothing', async () => {
     platform.answer(MODEL, profile([]))
     renderPage(<MyUserInfo />)

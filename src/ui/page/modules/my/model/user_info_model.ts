@@ -56,6 +56,8 @@ export class UserInfoModel extends BaseViewModel {
   /** The ID-card number stored at sign-in. */
   private readonly userId = preferences.getString(LOGIN_PASSWORD)
   private started = false
+  /** True while a save's request runs: a second tap on "保存" sends nothing. */
+  private sending = false
 
   constructor(
     private readonly form: InfoAssistant,
@@ -109,6 +111,8 @@ export class UserInfoModel extends BaseViewModel {
     this.notifyListeners()
     if (this.uploading) return
     if (!this.form.validate()) return this.endBusy()
+    if (this.sending) return
+    this.sending = true
     const items = this.form.getInfoManager()
     const body = new Map<string, unknown>(
       SAVED_FIELDS.map(([key, item]) => [key, items.getInfoEntityValue(item)]),
@@ -119,6 +123,7 @@ export class UserInfoModel extends BaseViewModel {
       params,
       body,
     })
+    this.sending = false
     if (this.disposed) return
     if (result.kind === 'dropped') return this.endBusy()
     if (result.kind === 'failure') ToastUtils.toast(`提交失败：${result.text}`)
@@ -129,11 +134,12 @@ export class UserInfoModel extends BaseViewModel {
 
   /** Shows the picked picture and uploads it as the new avatar; a second pick while one uploads is ignored. */
   async uploadHeadImage(file: LocalFile): Promise<void> {
-    if (this.uploading) return
+    if (this.uploading) return file.release()
     if (!file.exists()) {
       log('##file not exists')
       return
     }
+    if (this.picked !== file) this.picked?.release()
     this.picked = file
     this.uploading = true
     this.notifyListeners()
