@@ -1,0 +1,18 @@
+import { type LauncherPort } from './launcher_port'
+
+/**
+ * The browser hands a link to the phone (a phone browser's dialler or SMS composer) through a link click, which
+ * leaves the page where it is. The last link is kept for browser tests.
+ */
+export class WebLauncher implements LauncherPort {
+  last: string | undefined
+
+  launch(url: string): Promise<boolean> {
+    this.last = url
+    const link = document.createElement('a')
+    link.href = url
+    link.rel = 'noopener'
+    link.click()
+    return Promise.resolve(true)
+  }
+}
