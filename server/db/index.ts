@@ -1,3 +1,4 @@
+import { addressbookTables } from './addressbook'
 import { accountsTables, checkpointStaffTables } from './accounts'
 import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
@@ -15,4 +16,5 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  addressbookTables,
 ]

@@ -1,4 +1,5 @@
 import { type FastifyPluginAsync } from 'fastify'
+import { addressbookRoutes } from './addressbook'
 import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
@@ -24,4 +25,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(tokenLoginRoutes)
   await app.register(servicePageRoutes)
   await app.register(formKitRoutes)
+  await app.register(addressbookRoutes)
 }

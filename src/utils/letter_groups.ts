@@ -25,7 +25,10 @@ const tagOrder = (tag: string | undefined) => (tag === OTHER_TAG || tag === unde
  * Gives every item its reading and group from `nameOf`, and answers the items sorted by group: "A" to "Z", then
  * "#". Items of one group keep their order.
  */
-export function letterGroups<T extends Lettered>(items: readonly T[], nameOf: (item: T) => string | null | undefined): T[] {
+export function letterGroups<T extends Lettered>(
+  items: readonly T[],
+  nameOf: (item: T) => string | null | undefined,
+): T[] {
   for (const item of items) Object.assign(item, letterOf(nameOf(item)))
   return [...items].sort((a, b) => {
     const [x, y] = [tagOrder(a.tagIndex), tagOrder(b.tagIndex)]

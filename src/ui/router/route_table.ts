@@ -43,12 +43,12 @@ export const routeTable = {
   },
   '/addressbook/deptlist': {
     clazz: 'AddressbookDeptList',
-    load: placeholder('AddressbookDeptList'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_deptlist'),
     build: 'map',
   },
   '/addressbook/searchfilter': {
     clazz: 'AddressbookSearchfilter',
-    load: placeholder('AddressbookSearchfilter'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_searchfilter'),
     build: 'map',
   },
   '/login/loginSetting': {
@@ -58,14 +58,18 @@ export const routeTable = {
   },
   '/addressbook/externallist': {
     clazz: 'AddressbookExternalList',
-    load: placeholder('AddressbookExternalList'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_externallist'),
     build: 'map',
   },
   '/login/login': { clazz: 'Login', load: () => import('@/ui/page/login/login'), build: 'map' },
-  '/addressbook/main': { clazz: 'AddressbookMain', load: placeholder('AddressbookMain'), build: 'map' },
+  '/addressbook/main': {
+    clazz: 'AddressbookMain',
+    load: () => import('@/ui/page/modules/addressbook/addressbook_main'),
+    build: 'map',
+  },
   '/addressbook/details': {
     clazz: 'AddressbookDetails',
-    load: placeholder('AddressbookDetails'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_details'),
     build: 'map',
   },
   '/register/registerpage': {
