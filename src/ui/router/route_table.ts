@@ -113,7 +113,11 @@ export const routeTable = {
     load: () => import('@/ui/page/modules/selector/dictionary_selector'),
     build: 'option',
   },
-  '/user/selector': { clazz: 'UserSelector', load: placeholder('UserSelector'), build: 'option' },
+  '/user/selector': {
+    clazz: 'UserSelector',
+    load: () => import('@/ui/page/modules/selector/user_selector'),
+    build: 'option',
+  },
   '/thegrid/manage_home': { clazz: 'GridManageHome', load: placeholder('GridManageHome'), build: 'map' },
   '/mobile_patrol/add_patrol_record': {
     clazz: 'AddPatrolRecord',
