@@ -15,8 +15,9 @@ declare global {
 
 function createLauncher(): LauncherPort {
   if (isNativePlatform()) return deviceLauncher
-  const web = new WebLauncher()
-  if (import.meta.env.VITE_DEV_PAGES === '1') window.__launcher = web
+  const testBuild = import.meta.env.VITE_DEV_PAGES === '1'
+  const web = new WebLauncher(!testBuild)
+  if (testBuild) window.__launcher = web
   return web
 }
 

@@ -28,7 +28,7 @@ export default function UserSelector({ params }: PageProps) {
   useSystemBack(() => !listMode && controller.current?.back() === false)
 
   const setAllData = useCallback(
-    (users: UserSelectorEntity[]) => alldata.splice(0, alldata.length, ...users),
+    (users: UserSelectorEntity[]) => void alldata.splice(0, alldata.length, ...users),
     [alldata],
   )
 

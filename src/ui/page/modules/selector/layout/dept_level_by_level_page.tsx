@@ -76,7 +76,9 @@ function DeptLevels({ model, controller, setAllData, refreshTitle }: LevelsProps
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [marking, setMarking] = useState(false)
   const { allUserList, tree } = model.loaded()
-  useEffect(() => setAllData(allUserList), [allUserList, setAllData])
+  useEffect(() => {
+    setAllData(allUserList)
+  }, [allUserList, setAllData])
   const current = model.deptListEntity ?? tree.root
   const marked = allUserList.filter((user) => user.isSelected)
 
