@@ -4,7 +4,8 @@ import { type UserSelectorEntity } from '../entity/user_selector_entity'
 /** One department of the picker's tree, built on the phone from the users' department paths. */
 export class DeptListEntity {
   isSelected = false
-  readonly subUserList: UserSelectorEntity[] = []
+  /** The users whose path ends here. */
+  subUserList: UserSelectorEntity[] = []
   readonly subDeptList: DeptListEntity[] = []
   /** The sub-departments by name, for building. */
   private readonly byName = new Map<string, DeptListEntity>()
@@ -52,10 +53,11 @@ export function buildDeptTree(allUserList: readonly UserSelectorEntity[]): DeptT
   const root = new DeptListEntity('', ROOT_NAME, -1)
   const allDeptList: DeptListEntity[] = []
   const keep = (dept: DeptListEntity) => allDeptList.push(dept)
+  // Each path is placed once, so the node at its end takes the path's users as they are.
   for (const [path, users] of byPath) {
     let dept = root
     for (const name of path.split('-')) dept = dept.child(name, keep)
-    dept.subUserList.push(...users)
+    dept.subUserList = users
   }
   allDeptList.push(root)
   return { root, allDeptList }
