@@ -8,10 +8,8 @@ import { paramText } from '@/ui/router/route_params'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { InfoItemTitle } from '@/ui/widgets/info_item/info_item_title'
 import { getIcon } from '@/ui/widgets/menu/menu_rules'
-import { log } from '@/utils/log'
-import { ToastUtils } from '@/utils/toast_utils'
 import { DEPT_LIST, DEPT_USER_LIST } from './addressbook_api'
-import { DETAILS_ROUTE, deptHeader, detailsParams, logReply } from './addressbook_rules'
+import { DETAILS_ROUTE, deptHeader, detailsParams, logReply, refused } from './addressbook_rules'
 import { DeptEntity, type DeptValue } from './entity/dept_entity'
 import { UserEntity, type UserValue } from './entity/user_entity'
 import { AddressRow } from './widgets/address_row'
@@ -33,10 +31,7 @@ function loadList<T>(
     (json) => {
       logReply(api, json)
       const entity = read(json)
-      if (entity.Code !== 1) {
-        log(entity.Message ?? '')
-        ToastUtils.toast(entity.Message ?? '')
-      } else if (entity.Value && entity.Value.length > 0) show(entity.Value as T[])
+      if (!refused(entity) && entity.Value && entity.Value.length > 0) show(entity.Value as T[])
     },
     { params },
   )

@@ -5,11 +5,9 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
-import { log } from '@/utils/log'
 import { doCall, phoneLink, type PhoneScheme } from '@/utils/phone_link'
-import { ToastUtils } from '@/utils/toast_utils'
 import { EXTERNAL_DETAIL, USER_DETAIL } from './addressbook_api'
-import { headIcon, logReply } from './addressbook_rules'
+import { headIcon, logReply, refused } from './addressbook_rules'
 import { UserDetailEntity, UserExternalDetailEntity } from './entity/user_detail_entity'
 import { AddressRow } from './widgets/address_row'
 import { GroupBar } from './widgets/group_bar'
@@ -121,10 +119,7 @@ export default function AddressbookDetails({ params }: PageProps) {
       .then((result) => {
         if (!open || result.kind !== 'reply') return
         const { entity, shown: value } = result.reply
-        if (entity.Code !== 1) {
-          log(entity.Message ?? '')
-          ToastUtils.toast(entity.Message ?? '')
-        } else if (value) setShown(texts(value))
+        if (!refused(entity) && value) setShown(texts(value))
       })
     return () => {
       open = false

@@ -8,9 +8,8 @@ import { paramText } from '@/ui/router/route_params'
 import { AzList } from '@/ui/widgets/az_list/az_list'
 import { letterGroups } from '@/utils/letter_groups'
 import { log } from '@/utils/log'
-import { ToastUtils } from '@/utils/toast_utils'
 import { EXTERNAL_LIST } from './addressbook_api'
-import { DETAILS_ROUTE, detailsParams, headIcon, logReply } from './addressbook_rules'
+import { DETAILS_ROUTE, detailsParams, headIcon, logReply, refused } from './addressbook_rules'
 import { ExternalUserEntity } from './entity/external_user_entity'
 import { type ExternalUserInfo } from './entity/external_user_model'
 import { AddressRow } from './widgets/address_row'
@@ -26,11 +25,7 @@ export default function AddressbookExternalList({ params }: PageProps) {
       (json) => {
         logReply(EXTERNAL_LIST.api, json)
         const entity = ExternalUserEntity.fromJson(json)
-        if (entity.Code !== 1) {
-          log(entity.Message ?? '')
-          return ToastUtils.toast(entity.Message ?? '')
-        }
-        if (!entity.Value || entity.Value.length === 0) return
+        if (refused(entity) || !entity.Value || entity.Value.length === 0) return
         const items = entity.Value.map((v) => ({ id: v.ID ?? '', name: v.Name ?? '', photo: '' }))
         setContacts(letterGroups<ExternalUserInfo>(items, (item) => item.name))
       },

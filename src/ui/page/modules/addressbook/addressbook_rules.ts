@@ -1,5 +1,6 @@
 import { getIcon, type IconSource } from '@/ui/widgets/menu/menu_rules'
 import { log } from '@/utils/log'
+import { ToastUtils } from '@/utils/toast_utils'
 
 export const DEFAULT_HEAD = 'assets/addressbook/ic_head_default_bg.png'
 
@@ -18,4 +19,12 @@ export function logReply(api: string, reply: unknown): void {
   const keys =
     reply !== null && typeof reply === 'object' ? `{${Object.keys(reply).join(', ')}}` : typeof reply
   log(`${api} ${keys}`)
+}
+
+/** A reply whose "Code" is not 1 is refused: its "Message" is printed and shown as a toast. */
+export function refused(reply: { Code?: number | null; Message?: string | null }): boolean {
+  if (reply.Code === 1) return false
+  log(reply.Message ?? '')
+  ToastUtils.toast(reply.Message ?? '')
+  return true
 }

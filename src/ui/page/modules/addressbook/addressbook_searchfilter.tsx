@@ -8,15 +8,36 @@ import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { MySearchBar } from '@/ui/widgets/my_search_bar'
-import { log } from '@/utils/log'
-import { ToastUtils } from '@/utils/toast_utils'
 import { SEARCH } from './addressbook_api'
-import { DETAILS_ROUTE, detailsParams, headIcon, logReply } from './addressbook_rules'
+import { DETAILS_ROUTE, detailsParams, headIcon, logReply, refused } from './addressbook_rules'
 import { type AddressbookList, SearchEntity, type UserList } from './entity/search_entity'
 import { AddressRow } from './widgets/address_row'
 import { GroupBar } from './widgets/group_bar'
 
 type Found = { people: UserList[]; contacts: AddressbookList[] }
+
+type ResultRow = { name: string | null | undefined; photo: string | null | undefined; open(): void }
+
+/** One group of hits under its bar, which shows also over no hits; the rows have no arrow. */
+function ResultGroup({ title, testId, rows }: { title: string; testId: string; rows: ResultRow[] }) {
+  return (
+    <>
+      <GroupBar title={title} />
+      {Gaps.divider}
+      <div data-testid={testId}>
+        {rows.map((row, i) => (
+          <AddressRow
+            key={i}
+            icon={headIcon(row.photo)}
+            title={row.name ?? ''}
+            testId={`${testId}.${i}`}
+            onTap={row.open}
+          />
+        ))}
+      </div>
+    </>
+  )
+}
 
 /** "搜索": the whole address book by a free text, people and external contacts in two groups. */
 export default function AddressbookSearchfilter({ params }: PageProps) {
@@ -35,11 +56,7 @@ export default function AddressbookSearchfilter({ params }: PageProps) {
       (json) => {
         logReply(SEARCH.api, json)
         const entity = SearchEntity.fromJson(json)
-        if (request !== latest.current) return
-        if (entity.Code !== 1) {
-          log(entity.Message ?? '')
-          return ToastUtils.toast(entity.Message ?? '')
-        }
+        if (request !== latest.current || refused(entity)) return
         setFound({ people: entity.UserList ?? [], contacts: entity.AddressbookList ?? [] })
         setShown(true)
       },
@@ -70,32 +87,24 @@ export default function AddressbookSearchfilter({ params }: PageProps) {
             onRefresh={() => getSearchList(filter.current)}
             testId="addressbook_searchfilter.results"
           >
-            <GroupBar title="组织机构" />
-            {Gaps.divider}
-            <div data-testid="addressbook_searchfilter.people">
-              {found.people.map((person, i) => (
-                <AddressRow
-                  key={i}
-                  icon={headIcon(person.photo)}
-                  title={person.Name ?? ''}
-                  testId={`addressbook_searchfilter.people.${i}`}
-                  onTap={() => openDetails(person.UserID ?? 'null', '0')}
-                />
-              ))}
-            </div>
-            <GroupBar title="外部联系人" />
-            {Gaps.divider}
-            <div data-testid="addressbook_searchfilter.contacts">
-              {found.contacts.map((contact, i) => (
-                <AddressRow
-                  key={i}
-                  icon={headIcon(contact.Photo)}
-                  title={contact.Name ?? ''}
-                  testId={`addressbook_searchfilter.contacts.${i}`}
-                  onTap={() => openDetails(contact.ID ?? 'null', '1')}
-                />
-              ))}
-            </div>
+            <ResultGroup
+              title="组织机构"
+              testId="addressbook_searchfilter.people"
+              rows={found.people.map((p) => ({
+                name: p.Name,
+                photo: p.photo,
+                open: () => openDetails(p.UserID ?? 'null', '0'),
+              }))}
+            />
+            <ResultGroup
+              title="外部联系人"
+              testId="addressbook_searchfilter.contacts"
+              rows={found.contacts.map((c) => ({
+                name: c.Name,
+                photo: c.Photo,
+                open: () => openDetails(c.ID ?? 'null', '1'),
+              }))}
+            />
           </RefreshContent>
         </div>
       )}
