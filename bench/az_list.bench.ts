@@ -1,12 +1,12 @@
 // The A-Z list: 5,000 names from the reply to the drawn list (letter groups and the list) against the same names as
 // plain antd-mobile List items, in Chromium, one run.
-import { raceRenders } from './render_race'
+import { compareRenders } from './render_compare'
 
 const NAMES = 5000
-const RUNS = 15
-const LIMIT = 2
 
-const ENTRY = `
+await compareRenders({
+  name: 'az-list-bench-entry',
+  source: `
 import { createElement as h } from 'react'
 import { List } from 'antd-mobile'
 import { AzList } from '@/ui/widgets/az_list/az_list'
@@ -18,23 +18,18 @@ const names = Array.from({ length: ${NAMES} }, (_, i) =>
   i % 50 === 0 ? 'Tom ' + i : i % 73 === 0 ? i + '号' : SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length] + GIVEN[(i * 13) % GIVEN.length],
 )
 const row = (name) => h('div', { style: { height: 68, display: 'flex', alignItems: 'center', padding: '0 12px' } }, name)
-const variants = {
-  plain: () => h(List, null, names.map((name, i) => h(List.Item, { key: i }, name))),
-  azList: () => {
+const variants = [
+  () => h(List, null, names.map((name, i) => h(List.Item, { key: i }, name))),
+  () => {
     const items = letterGroups(names.map((name) => ({ name })), (item) => item.name)
     return h(AzList, { items, renderItem: (item) => row(item.name) })
   },
-}
-`
-
-const { plain = NaN, azList = NaN } = await raceRenders(
-  'az-list-bench-entry',
-  ENTRY,
-  ['azList', 'plain'],
-  RUNS,
-)
-const ratio = azList / plain
-console.log(`plain antd-mobile List, ${NAMES} names: ${plain.toFixed(1)} ms (median of ${RUNS})`)
-console.log(`letter groups + AzList, ${NAMES} names: ${azList.toFixed(1)} ms (median of ${RUNS})`)
-console.log(`ratio AzList / plain List: ${ratio.toFixed(2)} (limit ${LIMIT})`)
-if (!(ratio <= LIMIT)) process.exitCode = 1
+]
+`,
+  labels: {
+    baseline: `plain antd-mobile List, ${NAMES} names`,
+    measured: `letter groups + AzList, ${NAMES} names`,
+  },
+  runs: 15,
+  limit: 2,
+})

@@ -4,6 +4,7 @@ import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
+import { eventReportsTables } from './event_reports'
 import { homeTables } from './home'
 import { usersTables } from './users'
 
@@ -16,5 +17,6 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  eventReportsTables,
   addressbookTables,
 ]

@@ -4,6 +4,7 @@ import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
+import { eventReportsRoutes } from './event_reports'
 import { formKitRoutes } from './form_kit'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -25,5 +26,6 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(tokenLoginRoutes)
   await app.register(servicePageRoutes)
   await app.register(formKitRoutes)
+  await app.register(eventReportsRoutes)
   await app.register(addressbookRoutes)
 }
