@@ -1,3 +1,4 @@
+import { addressbookTables } from './addressbook'
 import { accountsTables, checkpointStaffTables } from './accounts'
 import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
@@ -21,4 +22,5 @@ export const features: readonly DbFeature[] = [
   eventReportsTables,
   newsTables,
   personalTables,
+  addressbookTables,
 ]

@@ -1,4 +1,5 @@
 import { type FastifyPluginAsync } from 'fastify'
+import { addressbookRoutes } from './addressbook'
 import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
@@ -30,4 +31,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(eventReportsRoutes)
   await app.register(newsRoutes)
   await app.register(personalRoutes)
+  await app.register(addressbookRoutes)
 }

@@ -32,4 +32,9 @@ export const settings = {
   mapPickerUrl: text(env.VITE_MAP_PICKER_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/mapPicker`),
   /** The platform's default password (six digits), which no one may choose as a new password. */
   defaultPassword: text(env.VITE_DEFAULT_PASSWORD, '907158'),
+  /** The small picture under a favourite's name in the address book. */
+  favouriteBadgeUrl: text(
+    env.VITE_FAVOURITE_BADGE_URL,
+    `http://${serverAddress}:65332/standin/people/favourite_badge.svg`,
+  ),
 }
