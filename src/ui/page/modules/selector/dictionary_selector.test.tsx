@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { CacheValue } from '@/db/cache_value'
 import { DatabaseHelper } from '@/db/database_helper'
 import { sqlJsDriver } from '@/platform/sqlite/sqljs_driver'
@@ -38,11 +38,16 @@ async function openPicker(params: RouteParams): Promise<{ answers: (RouteParams 
 const wheelRows = () =>
   [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
 
-/** A tap on a wheel row; the wheel reports the move a moment later. */
+/**
+ * A tap on a wheel row. The wheel reports the move to the page in a timer of its own; a tap before that timer has
+ * run is undone by the page's older value, so each tap waits for the report to have reached the page.
+ */
 async function tapRow(row: HTMLElement): Promise<void> {
-  fireEvent.click(row)
-  await vi.waitFor(() => expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true'))
-  await new Promise((settle) => setTimeout(settle, 10))
+  await act(async () => {
+    fireEvent.click(row)
+  })
+  await act(() => new Promise((settle) => setTimeout(settle, 0)))
+  expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true')
 }
 const choose = () => fireEvent.click(screen.getByTestId('dictionary_selector.choose'))
 
