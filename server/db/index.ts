@@ -4,6 +4,7 @@ import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
 import { homeTables } from './home'
+import { permitTables } from './permit'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -15,4 +16,5 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  permitTables,
 ]

@@ -7,6 +7,7 @@ import { formKitRoutes } from './form_kit'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { mapPickerRoutes } from './map_picker'
+import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
 import { tokenLoginRoutes } from './token_login'
@@ -24,4 +25,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(tokenLoginRoutes)
   await app.register(servicePageRoutes)
   await app.register(formKitRoutes)
+  await app.register(permitRoutes)
 }
