@@ -1,6 +1,9 @@
 import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import permit from '../fixtures/permit.json'
 import { apiPath, createTestStandIn } from '../test_server'
+
+dayjs.extend(customParseFormat)
 
 const standIn = createTestStandIn()
 beforeEach(() => standIn.reset())
@@ -123,7 +126,8 @@ describe('YiQingKaDian/GetPassInfo', () => {
       check_point_name: '人民路卡点',
       check_card_type: '绿码',
     })
-    const expiry = dayjs(body.Value.check_lose_time)
+    // In China Standard Time, as the phones read it.
+    const expiry = dayjs(`${body.Value.check_lose_time}+08:00`, 'YYYY-MM-DD HH:mmZ')
     expect(expiry.diff(dayjs(), 'minute')).toBeGreaterThan(470)
   })
 

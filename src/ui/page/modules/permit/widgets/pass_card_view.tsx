@@ -1,13 +1,17 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons'
+import { Colors } from '@/kit/constants/colors'
 import { Dimens } from '@/kit/constants/dimens'
 import { type PassCard } from '../permit_display_rules'
 
-const line = <div style={{ height: 2, background: '#FFFFFF' }} />
-const centred = { textAlign: 'center', color: '#FFFFFF' } as const
-
-/** The page-filling pass card: scan time, state, checkpoint and, for a temporary pass, its expiry. */
+/**
+ * The page-filling pass card: scan time, state, checkpoint and, for a temporary pass, its expiry. White on the
+ * card's colour; a card without one stands on the page, where white would not show.
+ */
 export function PassCardView({ card }: { card: PassCard }) {
   const Icon = card.icon === 'check' ? CheckOutline : card.icon === 'cross' ? CloseOutline : undefined
+  const ink = card.background ? '#FFFFFF' : Colors.ink
+  const line = <div style={{ height: 2, background: ink }} />
+  const centred = { textAlign: 'center', color: ink } as const
   return (
     <div
       data-testid="permit_display.card"
