@@ -1,17 +1,9 @@
 import { LoopOutline } from 'antd-mobile-icons'
 import { IconConfiguration } from '@/kit/widgets/status_view/popup_media_configuration'
 import { StatusAlert } from '@/kit/widgets/status_view/status_alert'
-import {
-  afterSignInRequest,
-  applySignIn,
-  INCOMPLETE_SIGN_IN,
-  refusalText,
-  requestLogin,
-} from '@/provider/login_session'
+import { acceptSignIn, afterSignInRequest, requestLogin } from '@/provider/login_session'
 import { goToByRepalce } from '@/ui/router/navigation'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog/base_dialog'
-import { log } from '@/utils/log'
-import { ToastUtils } from '@/utils/toast_utils'
 import { LoadingDialogBean, LoadingDialogPanel, type PanelContext } from './loading_dialog'
 
 /** How long the upload overlay stays when no reply comes. */
@@ -58,17 +50,6 @@ export async function getLoginInfo(
   panel.show()
   const reply = await requestLogin(loginName, password)
   panel.dismiss()
-  if (!reply) return
-  if (reply.Code !== 1) {
-    log('getLoginInfo: sign-in refused')
-    ToastUtils.toast(refusalText(reply.Message))
-    return
-  }
-  // A success without the user cannot sign anyone in.
-  if (!reply.Value) {
-    ToastUtils.toast(INCOMPLETE_SIGN_IN)
-    return
-  }
-  await applySignIn(reply.Value, { withContact: true })
-  void goToByRepalce(afterSignInRequest(reply.Value.Token))
+  const user = reply && (await acceptSignIn(reply, { withContact: true }))
+  if (user) void goToByRepalce(afterSignInRequest(user.Token))
 }
