@@ -28,14 +28,14 @@ import { categoryNumber, contentRule } from './permit_report_rules'
 /** How long the overlay stays when no reply comes. */
 const OVERLAY_MS = 60_000
 
-const notice = () =>
+const NOTICE =
   '请广大群众积极举报线索。我们将严格为举报人保密，不对外公开举报人的姓名、单位和其他情况。按照《Velmora市新型冠状病毒感染的肺炎疫情有奖举报公告》，对积极反映、举报有价值线索的市民群众予以奖励。举报电话：' +
   `${settings.reportPhones}。`
 
 function buildForm(form: InfoAssistant, controller: AttachmentController, onSubmit: () => void): void {
   form.setCustom(
     <div data-testid="permit_report.notice" style={{ fontSize: 16, padding: 10, background: '#FFFFFF' }}>
-      {notice()}
+      {NOTICE}
     </div>,
   )
   form.setCustom(<div style={{ fontSize: 22, textAlign: 'center', padding: 10 }}>举报事项</div>)
