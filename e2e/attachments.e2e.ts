@@ -1,41 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, choosePicture, jpeg, openAddMenu, openApp, standIn, waitForTopRoute } from './harness'
 
 let app: App
 
 const tiles = () => app.page.locator('[data-testid^="attachment.tile."]')
 const tile = (i: number) => app.page.getByTestId(`attachment.tile.${i}`)
-
-async function openAddMenu(): Promise<void> {
-  await app.page.getByTestId('attachment.add').click()
-  await app.page.getByTestId('attachment.menu').waitFor()
-}
-
-/** A JPEG drawn in the page, big enough that compressing it takes a moment. */
-async function jpeg(width: number, height: number): Promise<Buffer> {
-  const base64 = await app.page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      const g = canvas.getContext('2d')!
-      for (let i = 0; i < 300; i += 1) {
-        g.fillStyle = `hsl(${(i * 37) % 360}, 70%, ${30 + (i % 40)}%)`
-        g.fillRect((i * 997) % w, (i * 613) % h, w / 10, h / 10)
-      }
-      return canvas.toDataURL('image/jpeg', 1).split(',')[1]!
-    },
-    [width, height] as const,
-  )
-  return Buffer.from(base64, 'base64')
-}
-
-async function choosePicture(entry: '相册' | '拍照', name: string, data: Buffer): Promise<void> {
-  await openAddMenu()
-  const chooser = app.page.waitForEvent('filechooser')
-  await app.page.getByRole('button', { name: entry, exact: true }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: data })
-}
 
 async function longPress(testId: string): Promise<void> {
   const box = (await app.page.getByTestId(testId).boundingBox())!
@@ -57,7 +26,7 @@ beforeAll(async () => {
 
 describe('attachment control', () => {
   it('records a short video on the camera page', async () => {
-    await openAddMenu()
+    await openAddMenu(app)
     await app.page.getByRole('button', { name: '录像', exact: true }).click()
     await waitForTopRoute(app, '/custom_camera')
     await app.page.waitForFunction(() => {
@@ -82,8 +51,8 @@ describe('attachment control', () => {
   })
 
   it('adds a picture from the library, compresses it and labels its size', async () => {
-    const original = await jpeg(4000, 3000)
-    await choosePicture('相册', 'big.jpg', original)
+    const original = await jpeg(app, 4000, 3000)
+    await choosePicture(app, '相册', 'big.jpg', original)
     await tile(1).getByTestId('attachment.compressing').waitFor()
     await app.shot('attachments_compressing')
     await tile(1).getByTestId('attachment.compressing').waitFor({ state: 'detached', timeout: 30_000 })
@@ -96,7 +65,7 @@ describe('attachment control', () => {
   })
 
   it('stops at three attachments with a toast', async () => {
-    await choosePicture('拍照', 'small.jpg', await jpeg(400, 300))
+    await choosePicture(app, '拍照', 'small.jpg', await jpeg(app, 400, 300))
     await expect.poll(() => tiles().count()).toBe(3)
     const menu = app.page.getByTestId('attachment.menu')
     await menu.waitFor({ state: 'hidden' })

@@ -200,6 +200,44 @@ export async function drag(app: App, from: Point, to: Point, steps = 12): Promis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Opens the attachment control's menu of sources. */
+export async function openAddMenu(app: App): Promise<void> {
+  await app.page.getByTestId('attachment.add').click()
+  await app.page.getByTestId('attachment.menu').waitFor()
+}
+
+/** A JPEG drawn in the page, big enough that compressing it takes a moment. */
+export async function jpeg(app: App, width: number, height: number): Promise<Buffer> {
+  const base64 = await app.page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const g = canvas.getContext('2d')!
+      for (let i = 0; i < 300; i += 1) {
+        g.fillStyle = `hsl(${(i * 37) % 360}, 70%, ${30 + (i % 40)}%)`
+        g.fillRect((i * 997) % w, (i * 613) % h, w / 10, h / 10)
+      }
+      return canvas.toDataURL('image/jpeg', 1).split(',')[1]!
+    },
+    [width, height] as const,
+  )
+  return Buffer.from(base64, 'base64')
+}
+
+/** Adds a picture to the attachment control through the file chooser of "相册" or "拍照". */
+export async function choosePicture(
+  app: App,
+  entry: '相册' | '拍照',
+  name: string,
+  data: Buffer,
+): Promise<void> {
+  await openAddMenu(app)
+  const chooser = app.page.waitForEvent('filechooser')
+  await app.page.getByRole('button', { name: entry, exact: true }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: data })
+}
+
 export interface Fault {
   path: string
   kind: 'delay' | 'status500' | 'malformed' | 'unauthorised' | 'json'

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { type App, type OpenOptions, openApp, openDeviceApp, standIn, waitForTopRoute } from './harness'
+import {
+  type App,
+  type OpenOptions,
+  openApp,
+  openDeviceApp,
+  signIn,
+  standIn,
+  waitForTopRoute,
+} from './harness'
 import { type PhoneSpec } from './native/native_side'
 
 const UPLOAD = 'attachment/MobileAttachment/Upload'
@@ -100,6 +108,48 @@ describe('uploads from the phone', () => {
     await openKitAttachments(app)
     await pickVideo(app, 'short.mp4', 64 * 1024)
     expect(await upload(app)).toMatch(outcome)
+    await app.context.close()
+  })
+})
+
+describe('an event report from the phone', () => {
+  it('takes its photo from the camera plugin, and the photo is filed under the id the server returned', async () => {
+    const app = await openDeviceApp(PHONE)
+    await app.page.getByText('跳过').click()
+    await waitForTopRoute(app, '/main/main', 20_000)
+    await signIn(app)
+    await app.open('/event/report')
+    await waitForTopRoute(app, '/event/report')
+    const top = app.page.locator('[data-testid="navigator.page"]').last()
+    await top.getByTestId('info_item.choose').filter({ hasText: '类型' }).click()
+    await waitForTopRoute(app, '/event/reporttype')
+    await top.getByText('矛盾纠纷', { exact: true }).click()
+    await top.getByTestId('event_report_type.choose').click()
+    await waitForTopRoute(app, '/event/report')
+    await top.getByRole('textbox').pressSequentially('邻居装修噪音扰民')
+    await top.getByTestId('attachment.add').click()
+    await app.page.getByRole('button', { name: '拍照', exact: true }).click()
+    await top.getByTestId('attachment.tile.0').getByTestId('attachment.size').waitFor({ timeout: 30_000 })
+    expect(app.native.callsOf('Camera', 'getPhoto')[0]?.options).toMatchObject({ source: 'CAMERA' })
+    await top.getByTestId('event_report.submit').click()
+    await app.page.getByText('事件上报成功！').waitFor({ timeout: 30_000 })
+    await app.shot('event_report_done')
+
+    const add = (await standIn.requests()).find((r) => r.path.endsWith('ZVReport/add'))!
+    const reply = await fetch(
+      `${standIn.url()}/tesrik_mobile/api/v5/ZVReport/List?token=${add.query.token}&filter=&size=1000&page=1`,
+    )
+    const [report] = ((await reply.json()) as { Value: { ID: string; Content: string }[] }).Value
+    expect(report?.Content).toBe('邻居装修噪音扰民')
+    const files = await fetch(
+      `${standIn.url()}/tesrik_mobile/api/v5/Attachment/ListByModelID?id=${report?.ID}`,
+    )
+    expect(((await files.json()) as { Value: Held[] }).Value.map((f) => f.FileExtension)).toEqual(['.jpg'])
+    const posts = app.native.callsOf('CapacitorHttp', 'request').filter((c) => c.options.method === 'POST')
+    expect(posts.map((c) => new URL(String(c.options.url)).pathname)).toEqual([
+      expect.stringMatching(/ZVReport\/add$/),
+      expect.stringMatching(/MobileAttachment\/Upload$/),
+    ])
     await app.context.close()
   })
 })

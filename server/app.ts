@@ -46,6 +46,8 @@ export function buildServer({
   testSwitches = false,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({
+    // An event report travels in its query: allow more than Node's 16 KiB of request line and headers.
+    http: { maxHeaderSize: 256 * 1024 },
     logger: logger && {
       serializers: {
         req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }),

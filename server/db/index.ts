@@ -3,6 +3,7 @@ import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
+import { eventReportsTables } from './event_reports'
 import { homeTables } from './home'
 import { permitTables } from './permit'
 import { usersTables } from './users'
@@ -17,4 +18,5 @@ export const features: readonly DbFeature[] = [
   checkpointStaffTables,
   homeTables,
   permitTables,
+  eventReportsTables,
 ]

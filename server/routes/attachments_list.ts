@@ -6,7 +6,7 @@ import { fileUrl } from '../lib/file_store'
 import { api, queryText } from '../lib/request'
 
 /** One stored file as the platform's attachment record. */
-function attachmentRecord(row: AttachmentRow, url: string) {
+export function attachmentRecord(row: AttachmentRow, url: string) {
   const extension = extname(row.file_name)
   return {
     ID: row.id,

@@ -3,6 +3,7 @@ import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
 import { dictionaryRoutes } from './dictionary'
+import { eventReportsRoutes } from './event_reports'
 import { formKitRoutes } from './form_kit'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -26,4 +27,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(servicePageRoutes)
   await app.register(formKitRoutes)
   await app.register(permitRoutes)
+  await app.register(eventReportsRoutes)
 }

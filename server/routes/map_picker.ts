@@ -5,7 +5,8 @@ export const MAP_PICKER_PATH = '/kestrelweb/Mobile/mapPicker'
 
 /**
  * A stand-in for the map picker: a tap on the square maps linearly to a point near the city centre and is posted to
- * the app through the "ValueCallback" channel as "longitude,latitude,address".
+ * the app through the "ValueCallback" channel as "longitude,latitude,address"; the map has nine columns of
+ * addresses, the last of which holds a comma.
  */
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
@@ -38,7 +39,9 @@ const PAGE = `<!doctype html>
     pin.style.left = event.clientX - box.left + 'px'
     pin.style.top = event.clientY - box.top + 'px'
     pin.style.display = 'block'
-    const address = '示例街道' + (1 + Math.floor(x * 9)) + '号'
+    const column = 1 + Math.floor(x * 9)
+    // The last column's address holds a comma of its own.
+    const address = '示例街道' + column + '号' + (column === 9 ? ',东门岗亭' : '')
     window.parent.postMessage({ channel: 'ValueCallback', message: longitude + ',' + latitude + ',' + address }, '*')
   })
 </script>

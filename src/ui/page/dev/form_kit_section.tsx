@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { InfoEntity } from '@/ui/widgets/info_item/info_entity'
 import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { InfoItemButton } from '@/ui/widgets/info_item/info_item_button'
@@ -12,7 +13,7 @@ const PLATFORMS = new Map([
   ['tesrik_mobile', '我爱Velmora'],
 ])
 
-function buildForm(form: InfoAssistant): void {
+function buildForm(form: InfoAssistant, onSameName: (id: string) => void): void {
   form.setTitle('#form_kit', '表单')
   form.setInput('name', '姓名', { hintText: '请输入姓名', validate: required('请输入姓名') })
   form.setInputMulti('memo', '备注', { hintText: '请输入备注' })
@@ -27,15 +28,30 @@ function buildForm(form: InfoAssistant): void {
   }
   form.getInfoManager().set('member', member)
   form.setButtons([new InfoItemButton({ type: 'submit', text: '提交' })])
+  // Outside the submitted values ("#"): a dictionary whose neighbouring entries share a name.
+  form.setChooseDictionary('#same_name', '重名示例', {
+    callback: (answer) => onSameName(typeof answer.id === 'string' ? answer.id : ''),
+  })
 }
 
 /** Every kind of form row, submitted to the stand-in. */
 export function FormKitSection() {
-  const assistant = useInfoAssistant(buildForm, {
+  const [sameNameId, setSameNameId] = useState('')
+  const assistant = useInfoAssistant((form) => buildForm(form, setSameNameId), {
     submitUrl: FORM_KIT_SUBMIT,
     beforeSubmit: (_params, body) => {
       body.set('sexId', assistant.getInfoManager().getInfoEntityDictionaryValue('sex'))
     },
   })
-  return <section data-testid="kit.form">{assistant.getInfoManager().createWidgets()}</section>
+  return (
+    <section data-testid="kit.form">
+      {assistant.getInfoManager().createWidgets()}
+      <div
+        data-testid="kit.form.same_name_id"
+        style={{ padding: '4px 16px', fontSize: 12, color: '#999999' }}
+      >
+        {sameNameId}
+      </div>
+    </section>
+  )
 }

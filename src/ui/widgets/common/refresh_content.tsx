@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { Fragment, type ReactNode, useRef } from 'react'
 import { LoadMoreFooter } from './load_more_footer'
+import styles from './refresh_content.module.css'
 import { useDelayedAction } from './refresh_delay'
 
 const REFRESH_LINE = 'refresh data'
@@ -24,7 +25,7 @@ type RefreshContentProps = {
 export function RefreshContent({ children, isOnRefresh, onRefresh, testId }: RefreshContentProps) {
   const refresh = useDelayedAction(REFRESH_LINE, onRefresh)
   return (
-    <div data-testid={testId} style={scrollStyle}>
+    <div data-testid={testId} className={styles.scroll} style={scrollStyle}>
       <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
         <div>{children}</div>
       </PullToRefresh>
@@ -59,7 +60,7 @@ function RefreshItems({
   const load = useDelayedAction(LOAD_LINE, onLoad)
   return (
     <div data-testid={testId} style={{ background: '#F3F8FC', margin: 2, height: 'calc(100% - 4px)' }}>
-      <div ref={scrollRef} style={scrollStyle}>
+      <div ref={scrollRef} className={styles.scroll} style={scrollStyle}>
         <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
           <div>{headerChild}</div>
           {items}

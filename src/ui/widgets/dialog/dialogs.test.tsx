@@ -107,16 +107,20 @@ describe('TextFieldDialog', () => {
 })
 
 describe('ProgressDialog', () => {
-  it('while loading, a tap on the dark layer closes the page it lies on', async () => {
-    renderNavigator()
-    await navigate(
-      () =>
-        void pageStack.push(new MyRouterOption('/busy'), <ProgressDialog loading message="正在提交数据" />),
-    )
-    expect(screen.getByText('正在提交数据')).toBeInTheDocument()
-    await userEvent.click(screen.getByTestId('progress_dialog.barrier'))
-    expect(stackPaths()).toEqual(['/start'])
-  })
+  it.each([
+    { barrierClosesPage: undefined, stack: ['/start'] },
+    { barrierClosesPage: false, stack: ['/start', '/busy'] },
+  ])(
+    'while loading, a tap on the dark layer leaves the stack $stack (barrierClosesPage $barrierClosesPage)',
+    async ({ barrierClosesPage, stack }) => {
+      renderNavigator()
+      const dialog = <ProgressDialog loading message="正在提交数据" barrierClosesPage={barrierClosesPage} />
+      await navigate(() => void pageStack.push(new MyRouterOption('/busy'), dialog))
+      expect(screen.getByText('正在提交数据')).toBeInTheDocument()
+      await userEvent.click(screen.getByTestId('progress_dialog.barrier'))
+      expect(stackPaths()).toEqual(stack)
+    },
+  )
 
   it('draws nothing when not loading', () => {
     renderNavigator(<ProgressDialog loading={false} message="正在加载数据" />)

@@ -10,11 +10,13 @@ export type ProgressDialogProps = {
   /** Opacity of the dimming layer. */
   alpha?: number
   textColor?: string
+  /** False: a tap on the dark layer is taken and does nothing, so the page stays open while it works. */
+  barrierClosesPage?: boolean
 }
 
 /**
- * The busy layer a page lays over its own content. While loading it blocks touches; a tap on the dark layer is a
- * back request, which closes the page it lies on when the navigator can.
+ * The busy layer a page lays over its own content. While loading it blocks touches; by default a tap on the dark
+ * layer is a back request, which closes the page it lies on when the navigator can.
  */
 export function ProgressDialog({
   loading,
@@ -22,13 +24,14 @@ export function ProgressDialog({
   indicator = <SpinLoading color="white" style={{ '--size': '36px' }} />,
   alpha = 0.6,
   textColor = '#FFFFFF',
+  barrierClosesPage = true,
 }: ProgressDialogProps) {
   if (!loading) return null
   return (
     <div data-testid="progress_dialog" style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
       <div
         data-testid="progress_dialog.barrier"
-        onClick={() => pageStack.maybePop()}
+        onClick={() => barrierClosesPage && pageStack.maybePop()}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.87)', opacity: alpha }}
       />
       <div style={{ ...centredLayer, pointerEvents: 'none' }}>

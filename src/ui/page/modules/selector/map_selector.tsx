@@ -1,5 +1,7 @@
+import { CheckOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { settings } from '@/config/settings'
+import { Colors } from '@/kit/constants/colors'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { usePage, type PageProps } from '@/ui/router/page_context'
 import { paramsTitle, paramText } from '@/ui/router/route_params'
@@ -40,11 +42,12 @@ export default function MapSelector({ params }: PageProps) {
           <button
             key="confirm"
             type="button"
+            aria-label="确定"
             data-testid="map_selector.confirm"
             onClick={() => page.close({ ...point })}
-            style={{ border: 'none', background: 'none', padding: 12, fontSize: 16, color: '#1976D2' }}
+            style={{ border: 'none', background: 'none', padding: 12, display: 'flex', color: Colors.ink }}
           >
-            确定
+            <CheckOutline fontSize={24} />
           </button>,
         ]}
       />

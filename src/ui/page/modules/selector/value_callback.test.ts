@@ -28,8 +28,10 @@ it.each([
   { message: '', point: undefined },
   { message: '121.5', point: undefined },
   { message: '10.5,20.25,某地', point: { longitude: '10.5', latitude: '20.25', address: '某地' } },
-  { message: '10.5,20.25,某地,多余', point: { longitude: '10.5', latitude: '20.25', address: '某地' } },
-  { message: '10.5,20.25', point: { longitude: '10.5', latitude: '20.25', address: '' } },
+  { message: '10.5,20.25,某地,东门', point: { longitude: '10.5', latitude: '20.25', address: '某地,东门' } },
+  { message: '10.5,20.25,', point: { longitude: '10.5', latitude: '20.25', address: '' } },
+  { message: '10.5,20.25', point: undefined },
+  { message: ',', point: undefined },
 ])('pointFromMessage("$message")', ({ message, point }) => expect(pointFromMessage(message)).toEqual(point))
 
 it.each([

@@ -18,11 +18,14 @@ export function channelMessage(
   return channel === VALUE_CALLBACK && typeof message === 'string' ? message : undefined
 }
 
-/** "longitude,latitude,address": the first three pieces; an empty message or one without a comma gives nothing. */
+/**
+ * "longitude,latitude,address": the address is all after the second comma, its own commas kept. A message of fewer
+ * than three pieces gives nothing.
+ */
 export function pointFromMessage(message: string): PickedPoint | undefined {
-  if (!message.includes(',')) return undefined
-  const [longitude = '', latitude = '', address = ''] = message.split(',')
-  return { longitude, latitude, address }
+  const [longitude, latitude, ...address] = message.split(',')
+  if (longitude === undefined || latitude === undefined || address.length === 0) return undefined
+  return { longitude, latitude, address: address.join(',') }
 }
 
 /** The picker page's origin, when its address is http(s). */
