@@ -56,7 +56,7 @@ try {
             if (!target) return
             observer.disconnect()
             // Element timing covers the text nodes of a marked element: mark the innermost element with text.
-            const texts = [...target.querySelectorAll('*')].filter(
+            const texts = Array.from(target.querySelectorAll('*')).filter(
               (e) => e.children.length === 0 && e.textContent,
             )
             for (const element of texts) element.setAttribute('elementtiming', mark)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { type App, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, choosePicture, openApp, standIn, waitForTopRoute } from './harness'
 import { chooseFirstEntry, filesOf, fileClueReport, formRow, topPage, typeInto } from './permit_steps'
 
 const PHOTO = readFileSync(join(import.meta.dirname, 'fixtures/photo.jpg'))
@@ -220,13 +220,7 @@ describe('passes', () => {
 })
 
 describe('clue report', () => {
-  async function addPicture(name: string): Promise<void> {
-    await topPage(app).getByTestId('attachment.add').tap()
-    const chooser = app.page.waitForEvent('filechooser')
-    await app.page.getByRole('button', { name: '相册', exact: true }).tap()
-    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PHOTO })
-    await topPage(app).getByTestId('attachment.menu').waitFor({ state: 'hidden' })
-  }
+  const addPicture = (name: string) => choosePicture(app, '相册', name, PHOTO)
 
   it('files a report with two pictures under its id; a failed upload sends nothing and leaves no overlay', async () => {
     await freshStart()

@@ -14,6 +14,7 @@ import { log } from '@/utils/log'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ValueUtils } from '@/utils/value_utils'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { type BaseSelectEntity } from './entity/base_select_entity'
 import { PermitModel } from './model/permit_model'
 import {
@@ -169,9 +170,9 @@ export default function PermitAdd({ params }: PageProps) {
     : [...manager.createWidgetsByKeys(SHORT_KEYS), switchRow]
 
   return (
-    <div data-testid="permit_add" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="permit_add" style={pageFrame}>
       <MyToolBar title="我要登记" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.getDeptData()}

@@ -8,6 +8,7 @@ import { type PageProps } from '@/ui/router/page_context'
 import { assetUrl } from '@/utils/image_utils'
 import { log } from '@/utils/log'
 import { ToastUtils } from '@/utils/toast_utils'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { PermitModel } from './model/permit_model'
 import { checkpointText } from './permit_form_rules'
 
@@ -36,10 +37,7 @@ export default function PermitAreaSelector(_props: PageProps) {
   }
 
   return (
-    <div
-      data-testid="permit_area_selector"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="permit_area_selector" style={pageFrame}>
       <MyToolBar
         title="卡点区域选择"
         actionsList={[
@@ -54,7 +52,7 @@ export default function PermitAreaSelector(_props: PageProps) {
           </button>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ ...pageBody, overflowY: 'auto' }}>
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.onRefreshData()}

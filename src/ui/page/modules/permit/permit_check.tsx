@@ -3,6 +3,7 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { goToByParams } from '@/ui/router/navigation'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
+import { pageFrame } from '@/ui/widgets/page_frame'
 
 const lineStyle = { height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const
 
@@ -10,7 +11,7 @@ const lineStyle = { height: 30, display: 'flex', alignItems: 'center', justifyCo
 export default function PermitCheck({ params }: PageProps) {
   const countyId = paramText(params, 'countyId') ?? ''
   return (
-    <div data-testid="permit_check" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="permit_check" style={pageFrame}>
       <MyToolBar title="通行证检测" />
       <div style={lineStyle}>请居民使用群众端扫描二维码自动登记</div>
       <div style={{ height: 50, flexShrink: 0 }} />

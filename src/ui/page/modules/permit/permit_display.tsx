@@ -5,6 +5,7 @@ import { currentToken } from '@/provider/app_models'
 import { ProviderWidget } from '@/provider/provider_widget'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { PermitDisplayModel } from './model/permit_display_model'
 import { passCard } from './permit_display_rules'
 import { PassCardView } from './widgets/pass_card_view'
@@ -21,9 +22,9 @@ export default function PermitDisplay({ params }: PageProps) {
       }),
   )
   return (
-    <div data-testid="permit_display" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="permit_display" style={pageFrame}>
       <MyToolBar title="通行证显示" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.loadData()}

@@ -7,6 +7,7 @@ import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { InfoItemButton } from '@/ui/widgets/info_item/info_item_button'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { required } from '@/ui/widgets/info_item/validators'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { ADD_LIN_SHI_USER } from './permit_api'
 
 /** The checkpoint registered for when the page is opened without one. */
@@ -43,14 +44,9 @@ export default function PermitRegisterTemporary({ params }: PageProps) {
     },
   })
   return (
-    <div
-      data-testid="permit_register_temporary"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="permit_register_temporary" style={pageFrame}>
       <MyToolBar title="临时登记注册" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F3F8FC' }}>
-        {assistant.getInfoManager().createWidgets()}
-      </div>
+      <div style={{ ...pageBody, overflowY: 'auto' }}>{assistant.getInfoManager().createWidgets()}</div>
     </div>
   )
 }

@@ -22,6 +22,7 @@ import { required } from '@/ui/widgets/info_item/validators'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { Uuid } from '@/utils/uuid'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { ADD_JU_BAO } from './permit_api'
 import { categoryNumber, contentRule } from './permit_report_rules'
 
@@ -119,11 +120,9 @@ export default function PermitReport(_props: PageProps) {
   useEffect(() => () => StatusAlert.hide(), [])
 
   return (
-    <div data-testid="permit_report" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="permit_report" style={pageFrame}>
       <MyToolBar title="我要举报" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F3F8FC' }}>
-        {assistant.getInfoManager().createWidgets()}
-      </div>
+      <div style={{ ...pageBody, overflowY: 'auto' }}>{assistant.getInfoManager().createWidgets()}</div>
     </div>
   )
 }

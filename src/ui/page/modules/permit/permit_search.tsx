@@ -6,6 +6,7 @@ import { ProviderWidget } from '@/provider/provider_widget'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { MyListView } from '@/ui/widgets/my_list_view'
 import { MySearchBar } from '@/ui/widgets/my_search_bar'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { PermitModel } from './model/permit_model'
 import { filterCheckpoints, handedCheckpoints } from './permit_search_rules'
 
@@ -38,10 +39,10 @@ export default function PermitSearch({ params }: PageProps) {
   }
 
   return (
-    <div data-testid="permit_search" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="permit_search" style={pageFrame}>
       <MyToolBar title="卡点查询" />
       <MySearchBar onchanged={filter} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <ProviderWidget
           model={model}
           builder={() => (

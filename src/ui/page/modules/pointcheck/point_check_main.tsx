@@ -4,6 +4,7 @@ import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ProviderWidget } from '@/provider/provider_widget'
 import { type PageProps } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
+import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { TimerUtils } from '@/utils/timer_utils'
 import { MyCard } from './my_card'
 import { cardLook, type CheckedPass, checkedPass, scanLine } from './point_check_rules'
@@ -77,9 +78,9 @@ export default function PointCheckMain({ params }: PageProps) {
 
   const look = cardLook(pass.checkState)
   return (
-    <div data-testid="point_check_main" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="point_check_main" style={pageFrame}>
       <MyToolBar title={pass.title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={pageBody}>
         <ProviderWidget
           model={model}
           onModelReady={(m) => m.setSuccess()}
