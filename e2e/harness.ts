@@ -272,3 +272,30 @@ export const standIn = {
   clearFaults: async () => void (await control('DELETE', '/__test/faults')),
   requests: async (): Promise<SeenRequest[]> => (await control('GET', '/__test/requests')).json(),
 }
+
+/** Opens a route for an answer through the app's `goToByParams`; `answer` reads what it closed with. */
+export async function openForAnswer(
+  app: App,
+  url: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await app.page.waitForFunction(
+    () => 'goToByParams' in ((window as unknown as { __app?: object }).__app ?? {}),
+  )
+  await app.page.evaluate(
+    ([u, p]) =>
+      (window as unknown as { __app: { goToByParams(u: string, p: unknown): void } }).__app.goToByParams(
+        u,
+        p,
+      ),
+    [url, params] as const,
+  )
+}
+
+/** The answer of the last `openForAnswer`: undefined while the page is open, null when it closed without one. */
+export const answer = (app: App): Promise<unknown> =>
+  app.page.evaluate(() => (window as unknown as { __app: { answer?: unknown } }).__app.answer)
+
+/** The last link the browser's URL launcher was given (test builds). */
+export const lastLink = (app: App): Promise<string | undefined> =>
+  app.page.evaluate(() => (window as unknown as { __launcher?: { last?: string } }).__launcher?.last)

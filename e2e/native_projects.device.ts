@@ -15,7 +15,7 @@ const sizeOf = (path: string) => {
 }
 
 describe('the Android and iOS projects', () => {
-  it('Android: the app id and name, the permissions the plugins use, cleartext for the platform hosts', () => {
+  it('Android: the app id and name, the permissions the plugins use, the dialler and SMS queried, cleartext', () => {
     expect(read('android/app/build.gradle')).toContain('applicationId "com.tovin.app_wardgrid"')
     expect(read(`${ANDROID_RES}/values/strings.xml`)).toContain(
       '<string name="app_name">我爱Velmora(群众端)</string>',
@@ -35,12 +35,14 @@ describe('the Android and iOS projects', () => {
     for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
       expect(manifest).toContain(`android:name="android.permission.${storage}" android:maxSdkVersion="32"`)
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"')
+    const queries = manifest.slice(manifest.indexOf('<queries>'), manifest.indexOf('</queries>'))
+    for (const scheme of ['tel', 'sms']) expect(queries).toContain(`<data android:scheme="${scheme}" />`)
     expect(read(`${ANDROID_RES}/xml/network_security_config.xml`)).toMatch(
       /<base-config cleartextTrafficPermitted="true">/,
     )
   })
 
-  it('iOS: the display name, Chinese usage texts and App Transport Security for plain http', () => {
+  it('iOS: the display name, Chinese usage texts, the dialler and SMS queried, App Transport Security for http', () => {
     const plist = read('ios/App/App/Info.plist')
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>我爱Velmora\(群众端\)<\/string>/)
     for (const key of [
@@ -51,6 +53,9 @@ describe('the Android and iOS projects', () => {
     ])
       expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[\\u4e00-\\u9fff][^<]+</string>`))
     expect(plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/)
+    expect(plist).toMatch(
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>tel<\/string>\s*<string>sms<\/string>/,
+    )
   })
 
   it.each([

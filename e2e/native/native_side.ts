@@ -11,7 +11,9 @@
  * - CapacitorSQLite: a real SQLite file per database (native_sqlite.ts);
  * - App: the back-button event and `exitApp`; Device: the platform, OS version and Android SDK level of the phone;
  * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer), Camera (a fixture
- *   photo served at its `webPath`) and Geolocation permissions.
+ *   photo served at its `webPath`) and Geolocation permissions;
+ * - AppLauncher: a link of a scheme the projects declare (Android's `<queries>`, iOS's LSApplicationQueriesSchemes)
+ *   can be opened and is kept in `launched`; any other cannot, as both systems answer for undeclared schemes.
  * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
  */
 import { type NativeHttpOptions, nativeHttpRequest } from './native_http'
@@ -60,6 +62,9 @@ const iosVersionNumber = (version: string) => {
   return major * 10_000 + minor * 100 + patch
 }
 const LISTENER_METHODS = ['addListener', 'removeListener', 'removeAllListeners']
+/** The schemes that android/ and ios/ declare for the launcher (native_projects.device.ts checks them). */
+const QUERIED_SCHEMES = ['tel', 'sms']
+const declared = (url: string) => QUERIED_SCHEMES.includes(url.slice(0, url.indexOf(':')))
 
 export class NativeSide {
   /** Every plugin call, in order. */
@@ -70,6 +75,8 @@ export class NativeSide {
   /** Files the app's local server serves under "/_capacitor_file_". */
   readonly files = new Map<string, { type: string; body: Buffer }>()
   readonly sqlite: NativeSqlite
+  /** Links the launcher handed to another app, in order. */
+  readonly launched: string[] = []
   /** Permission dialogs the phone showed, by permission. */
   readonly prompts: string[] = []
   exited = false
@@ -112,6 +119,14 @@ export class NativeSide {
         requestPermissions: () => ({ camera: 'granted', photos: 'granted' }),
       },
       Geolocation: { requestPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }) },
+      AppLauncher: {
+        canOpenUrl: (o) => ({ value: declared(String(o.url)) }),
+        openUrl: (o) => {
+          const url = String(o.url)
+          if (declared(url)) this.launched.push(url)
+          return { completed: declared(url) }
+        },
+      },
     }
   }
 

@@ -1,3 +1,4 @@
+import { addressbookTables } from './addressbook'
 import { accountsTables, checkpointStaffTables } from './accounts'
 import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
@@ -19,4 +20,5 @@ export const features: readonly DbFeature[] = [
   homeTables,
   permitTables,
   eventReportsTables,
+  addressbookTables,
 ]

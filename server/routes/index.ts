@@ -1,4 +1,5 @@
 import { type FastifyPluginAsync } from 'fastify'
+import { addressbookRoutes } from './addressbook'
 import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
@@ -28,4 +29,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(formKitRoutes)
   await app.register(permitRoutes)
   await app.register(eventReportsRoutes)
+  await app.register(addressbookRoutes)
 }

@@ -32,4 +32,9 @@ export const settings = {
   servicePageUrl: text(env.VITE_SERVICE_PAGE_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/index`),
   /** Address of the map-picker web page. */
   mapPickerUrl: text(env.VITE_MAP_PICKER_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/mapPicker`),
+  /** The small picture under a favourite's name in the address book. */
+  favouriteBadgeUrl: text(
+    env.VITE_FAVOURITE_BADGE_URL,
+    `http://${serverAddress}:65332/standin/people/favourite_badge.svg`,
+  ),
 }

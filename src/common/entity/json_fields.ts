@@ -12,5 +12,7 @@ export const floatingField = z
   .transform((n) => (n == null ? n : floatText(n)))
 /** A number kept as a number, where stored rows or a rule read it as one (the dictionary's ids). */
 export const numberField = z.number().nullish()
+/** A text that is checked but never kept (another user's token or ID-card number): it reads as absent. */
+export const droppedTextField = textField.transform(() => undefined)
 /** Any JSON value, taken as it is. */
 export const anyField = z.unknown().optional()

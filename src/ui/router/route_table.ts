@@ -43,12 +43,12 @@ export const routeTable = {
   },
   '/addressbook/deptlist': {
     clazz: 'AddressbookDeptList',
-    load: placeholder('AddressbookDeptList'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_deptlist'),
     build: 'map',
   },
   '/addressbook/searchfilter': {
     clazz: 'AddressbookSearchfilter',
-    load: placeholder('AddressbookSearchfilter'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_searchfilter'),
     build: 'map',
   },
   '/login/loginSetting': {
@@ -58,14 +58,18 @@ export const routeTable = {
   },
   '/addressbook/externallist': {
     clazz: 'AddressbookExternalList',
-    load: placeholder('AddressbookExternalList'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_externallist'),
     build: 'map',
   },
   '/login/login': { clazz: 'Login', load: () => import('@/ui/page/login/login'), build: 'map' },
-  '/addressbook/main': { clazz: 'AddressbookMain', load: placeholder('AddressbookMain'), build: 'map' },
+  '/addressbook/main': {
+    clazz: 'AddressbookMain',
+    load: () => import('@/ui/page/modules/addressbook/addressbook_main'),
+    build: 'map',
+  },
   '/addressbook/details': {
     clazz: 'AddressbookDetails',
-    load: placeholder('AddressbookDetails'),
+    load: () => import('@/ui/page/modules/addressbook/addressbook_details'),
     build: 'map',
   },
   '/register/registerpage': {
@@ -117,7 +121,11 @@ export const routeTable = {
     load: () => import('@/ui/page/modules/selector/dictionary_selector'),
     build: 'option',
   },
-  '/user/selector': { clazz: 'UserSelector', load: placeholder('UserSelector'), build: 'option' },
+  '/user/selector': {
+    clazz: 'UserSelector',
+    load: () => import('@/ui/page/modules/selector/user_selector'),
+    build: 'option',
+  },
   '/thegrid/manage_home': { clazz: 'GridManageHome', load: placeholder('GridManageHome'), build: 'map' },
   '/mobile_patrol/add_patrol_record': {
     clazz: 'AddPatrolRecord',

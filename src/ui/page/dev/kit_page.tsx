@@ -11,6 +11,7 @@ import { HeadBoxesSection } from './head_boxes_section'
 import { JsonTableSection } from './json_table_section'
 import { ListsSection } from './lists_section'
 import { OverlaySection } from './overlay_section'
+import { RouteSection } from './route_section'
 import { SearchSection } from './search_section'
 import { TreeSection } from './tree_section'
 
@@ -28,6 +29,7 @@ const SECTIONS: { key: string; title: string; Section: ComponentType }[] = [
   { key: 'card_fields', title: '卡片表单', Section: CardFieldsSection },
   { key: 'form', title: '表单', Section: FormKitSection },
   { key: 'attachments', title: '附件地图', Section: AttachmentsSection },
+  { key: 'route', title: '路由', Section: RouteSection },
 ]
 
 /** The gallery of shared controls, in development builds only. */

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { attachmentKind, localFileOf, sizeLabel, sourceUrl } from './attachment_helpers'
 import { type AttachmentEntity } from './entity/attachment_entity'
 import { centred, cover } from './fill_styles'
-import { useLongPress } from './use_long_press'
+import { useLongPress } from '@/ui/widgets/common/use_long_press'
 
 type Props = {
   record: AttachmentEntity
