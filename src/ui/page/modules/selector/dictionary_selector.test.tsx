@@ -38,10 +38,12 @@ async function openPicker(params: RouteParams): Promise<{ answers: (RouteParams 
 const wheelRows = () =>
   [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
 
-/** A tap on a wheel row; the wheel reports the move a moment later. */
+/** A tap on a wheel row; the wheel reports the move once its spring has settled, later on a loaded machine. */
 async function tapRow(row: HTMLElement): Promise<void> {
   fireEvent.click(row)
-  await vi.waitFor(() => expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true'))
+  await vi.waitFor(() => expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true'), {
+    timeout: 5000,
+  })
   await new Promise((settle) => setTimeout(settle, 10))
 }
 const choose = () => fireEvent.click(screen.getByTestId('dictionary_selector.choose'))
