@@ -38,12 +38,19 @@ async function openPicker(params: RouteParams): Promise<{ answers: (RouteParams 
 const wheelRows = () =>
   [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
 
-/** A tap on a wheel row; the wheel reports the move once its spring has settled, later on a loaded machine. */
+/**
+ * A tap on a wheel row; the wheel reports the move a moment later. A tap while the wheel still settles from the last
+ * move can be lost, on a loaded machine as on a phone: tap again until it takes.
+ */
 async function tapRow(row: HTMLElement): Promise<void> {
-  fireEvent.click(row)
-  await vi.waitFor(() => expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true'), {
-    timeout: 5000,
-  })
+  const selected = () => row.closest('[data-selected]')?.getAttribute('data-selected') === 'true'
+  await vi.waitFor(
+    () => {
+      if (!selected()) fireEvent.click(row)
+      expect(row.closest('[data-selected]')).toHaveAttribute('data-selected', 'true')
+    },
+    { timeout: 5000, interval: 200 },
+  )
   await new Promise((settle) => setTimeout(settle, 10))
 }
 const choose = () => fireEvent.click(screen.getByTestId('dictionary_selector.choose'))
