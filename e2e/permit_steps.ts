@@ -42,6 +42,7 @@ export async function fileClueReport(
   await expect
     .poll(() => topPage(app).getByTestId('attachment.size').count(), { timeout: 20_000 })
     .toBe(pictures)
+  await expect.poll(() => app.page.locator('.adm-popup-body').filter({ visible: true }).count()).toBe(0)
   await app.shot('permit_report_filled')
   await topPage(app).getByTestId('permit_report.submit').tap()
   await app.page.getByText('确认举报？').waitFor()
