@@ -175,6 +175,8 @@ describe('main shell', () => {
     await top().getByTestId('home.scan').dblclick()
     await waitForTopRoute(app, '/pneumonia/permit/display', 20_000)
     expect(await app.stack()).toEqual(['/main/main', '/pneumonia/permit/display'])
+    await top().getByText('卡点位置：人民路卡点').waitFor()
+    expect(await top().getByTestId('permit_display.state').textContent()).toBe('允许通行')
     await systemBack()
   })
 

@@ -8,6 +8,7 @@ import { eventReportsTables } from './event_reports'
 import { homeTables } from './home'
 import { newsTables } from './news'
 import { personalTables } from './personal'
+import { permitTables } from './permit'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -19,6 +20,7 @@ export const features: readonly DbFeature[] = [
   accountsTables,
   checkpointStaffTables,
   homeTables,
+  permitTables,
   eventReportsTables,
   newsTables,
   personalTables,

@@ -11,6 +11,7 @@ import { loginRoutes } from './login'
 import { mapPickerRoutes } from './map_picker'
 import { newsRoutes } from './news'
 import { personalRoutes } from './personal'
+import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
 import { tokenLoginRoutes } from './token_login'
@@ -28,6 +29,7 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(tokenLoginRoutes)
   await app.register(servicePageRoutes)
   await app.register(formKitRoutes)
+  await app.register(permitRoutes)
   await app.register(eventReportsRoutes)
   await app.register(newsRoutes)
   await app.register(personalRoutes)

@@ -26,6 +26,8 @@ export const settings = {
   pushAppKey: text(env.VITE_PUSH_APP_KEY, '000000000000000000000000'),
   /** Registration token shared by every resident (8 decimal digits). */
   registerToken: text(env.VITE_REGISTER_TOKEN, '37104682'),
+  /** The phone numbers the clue report gives for reports by telephone. */
+  reportPhones: text(env.VITE_REPORT_PHONES, '0000-00000000'),
   /** Default address of the service page. */
   servicePageUrl: text(env.VITE_SERVICE_PAGE_URL, `http://${serverAddress}:65332/kestrelweb/Mobile/index`),
   /** Address of the map-picker web page. */

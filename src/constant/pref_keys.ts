@@ -20,6 +20,7 @@ export const LOGIN_CHECK_IDENTITY = 'LOGIN_CHECK_IDENTITY'
 export const MKEY_CACHE_FLAG = 'MKEY_CACHE_FLAG'
 export const CACHE_CHECK_POINT = 'CACHE_CHECK_POINT'
 export const PUSH_MESSAGE_LIST_NEW = 'PUSH_MESSAGE_LIST_NEW'
+/** The cache of shown passes; its member names hold ID-card numbers, so protected storage only. */
 export const PERMIT_POOL_CACHE_KEY = 'PERMIT_POOL_CACHE_KEY'
 
 /** The gesture pattern; protected storage only. */
@@ -28,4 +29,4 @@ export const MY_SAFE_APPLOCKLIST = 'MY_SAFE_APPLOCKLIST'
 export const UserListCache = 'UserListCache'
 
 /** Keys whose values live in the platform's protected credential storage. */
-export const PROTECTED_KEYS: readonly string[] = [LOGIN_PASSWORD, MY_SAFE_PASSCODE]
+export const PROTECTED_KEYS: readonly string[] = [LOGIN_PASSWORD, MY_SAFE_PASSCODE, PERMIT_POOL_CACHE_KEY]

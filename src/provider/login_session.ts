@@ -11,6 +11,7 @@ import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
 import { LoginEntity, type LoginValue } from '@/common/entity/login_entity'
 import { ApiUtils, replyOf } from '@/service/api/api_utils'
+import { ToastUtils } from '@/utils/toast_utils'
 
 /** The login call: the name and the ID-card number go in the query. */
 export const LOGIN_BY_ID_CARD = {
@@ -76,6 +77,27 @@ export async function applySignIn(
     )
   await Promise.all(writes)
   systemInfoModel.updateSystemInfo(toSystemInfo(user))
+}
+
+/**
+ * Takes the reply of a login typed on a form: a refusal, or a success that carries no user, is shown as a toast;
+ * a success is recorded. Gives the signed-in user, or undefined.
+ */
+export async function acceptSignIn(
+  reply: LoginEntity,
+  options: { withContact: boolean },
+): Promise<LoginValue | undefined> {
+  if (reply.Code !== 1) {
+    ToastUtils.toast(refusalText(reply.Message))
+    return undefined
+  }
+  // A success without the user cannot sign anyone in; its message would read as a success.
+  if (!reply.Value) {
+    ToastUtils.toast(INCOMPLETE_SIGN_IN)
+    return undefined
+  }
+  await applySignIn(reply.Value, options)
+  return reply.Value
 }
 
 /** Where a fresh sign-in goes: the main page once the dictionary is cached, else the cache page. */

@@ -1,4 +1,10 @@
-import { LOGIN_PASSWORD, LOGIN_STATE, MY_SAFE_PASSCODE, PLATFORM_IP } from '@/constant/pref_keys'
+import {
+  LOGIN_PASSWORD,
+  LOGIN_STATE,
+  MY_SAFE_PASSCODE,
+  PERMIT_POOL_CACHE_KEY,
+  PLATFORM_IP,
+} from '@/constant/pref_keys'
 import { webSecureStore } from '../secure_storage/web'
 import { memoryBackends, PreferenceStore, type PreferenceBackends } from './preference_store'
 import { webPlainStore } from './web'
@@ -56,17 +62,20 @@ describe('PreferenceStore', () => {
     expect(again.getString(PLATFORM_IP)).toBe('10.0.0.1')
   })
 
-  it.each([LOGIN_PASSWORD, MY_SAFE_PASSCODE])('keeps %s in protected storage only', async (key) => {
-    const { backends, plainKeys, secureKeys } = recording()
-    const store = new PreferenceStore(() => backends)
-    await store.load()
-    await store.setString(key, 'secret-110101')
-    expect(plainKeys).toEqual([])
-    expect(secureKeys).toEqual([key])
-    const again = new PreferenceStore(() => backends)
-    await again.load()
-    expect(again.getString(key)).toBe('secret-110101')
-  })
+  it.each([LOGIN_PASSWORD, MY_SAFE_PASSCODE, PERMIT_POOL_CACHE_KEY])(
+    'keeps %s in protected storage only',
+    async (key) => {
+      const { backends, plainKeys, secureKeys } = recording()
+      const store = new PreferenceStore(() => backends)
+      await store.load()
+      await store.setString(key, 'secret-110101')
+      expect(plainKeys).toEqual([])
+      expect(secureKeys).toEqual([key])
+      const again = new PreferenceStore(() => backends)
+      await again.load()
+      expect(again.getString(key)).toBe('secret-110101')
+    },
+  )
 
   it('keeps going after a refused write', async () => {
     const inner = memoryBackends()

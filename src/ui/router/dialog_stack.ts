@@ -7,7 +7,11 @@ export interface DialogEntry {
   render: (close: CloseDialog) => ReactNode
   close: CloseDialog
   onSystemBack?: () => void
+  /** Asked before the system back closes the dialog; false keeps it open, and the back is taken all the same. */
+  allowSystemBack?: () => boolean
 }
+
+export type DialogOptions = Pick<DialogEntry, 'onSystemBack' | 'allowSystemBack'>
 
 type Listener = () => void
 
@@ -29,22 +33,23 @@ class DialogStack {
   }
 
   /** Opens a dialog; the returned function closes it (a second call does nothing). */
-  open(render: DialogEntry['render'], options: { onSystemBack?: () => void } = {}): CloseDialog {
+  open(render: DialogEntry['render'], options: DialogOptions = {}): CloseDialog {
     const entry: DialogEntry = {
       id: this.nextId++,
       render,
       close: () => this.remove(entry),
-      onSystemBack: options.onSystemBack,
+      ...options,
     }
     this.entries = [...this.entries, entry]
     this.emit()
     return entry.close
   }
 
-  /** The system back closes the top dialog without running its buttons' handlers. */
+  /** The system back closes the top dialog without running its buttons' handlers, unless the dialog refuses. */
   dismissTop(): boolean {
     const top = this.entries.at(-1)
     if (!top) return false
+    if (top.allowSystemBack && !top.allowSystemBack()) return true
     this.remove(top)
     top.onSystemBack?.()
     return true

@@ -129,8 +129,16 @@ export const routeTable = {
     build: 'option',
   },
   '/webview/webview': { clazz: 'WebView', load: () => import('@/ui/page/webview/webview'), build: 'option' },
-  '/dept/selector': { clazz: 'DeptSelector', load: placeholder('DeptSelector'), build: 'option' },
-  '/area/selector': { clazz: 'AreaSelector', load: placeholder('AreaSelector'), build: 'option' },
+  '/dept/selector': {
+    clazz: 'DeptSelector',
+    load: () => import('@/ui/page/modules/selector/dept_selector'),
+    build: 'option',
+  },
+  '/area/selector': {
+    clazz: 'AreaSelector',
+    load: () => import('@/ui/page/modules/selector/area_selector'),
+    build: 'option',
+  },
   '/map/selector': {
     clazz: 'MapSelector',
     load: () => import('@/ui/page/modules/selector/map_selector'),
@@ -171,29 +179,37 @@ export const routeTable = {
   },
   '/pneumonia/permit/display': {
     clazz: 'PermitDisplay',
-    load: placeholder('PermitDisplay'),
+    load: () => import('@/ui/page/modules/permit/permit_display'),
     build: 'option_empty_map',
   },
   '/pneumonia/permit/check': {
     clazz: 'PermitCheck',
-    load: placeholder('PermitCheck'),
+    load: () => import('@/ui/page/modules/permit/permit_check'),
     build: 'option_empty_map',
   },
-  '/pneumonia/permit/search': { clazz: 'PermitSearch', load: placeholder('PermitSearch'), build: 'map' },
+  '/pneumonia/permit/search': {
+    clazz: 'PermitSearch',
+    load: () => import('@/ui/page/modules/permit/permit_search'),
+    build: 'map',
+  },
   '/pneumonia/permit/register/temeporary': {
     clazz: 'PermitRegisterTemporary',
-    load: placeholder('PermitRegisterTemporary'),
+    load: () => import('@/ui/page/modules/permit/permit_register_temporary'),
     build: 'option_empty_map',
   },
   '/pneumonia/permit/report': {
     clazz: 'PermitReport',
-    load: placeholder('PermitReport'),
+    load: () => import('@/ui/page/modules/permit/permit_report'),
     build: 'option_empty_map',
   },
-  '/pneumonia/permit/log/in': { clazz: 'PermitAdd', load: placeholder('PermitAdd'), build: 'map' },
+  '/pneumonia/permit/log/in': {
+    clazz: 'PermitAdd',
+    load: () => import('@/ui/page/modules/permit/permit_add'),
+    build: 'map',
+  },
   '/pneumonia/permit/arealector': {
     clazz: 'PermitAreaSelector',
-    load: placeholder('PermitAreaSelector'),
+    load: () => import('@/ui/page/modules/permit/permit_area_selector'),
     build: 'map',
   },
   '/event/reportlist': {
@@ -263,7 +279,11 @@ export const routeTable = {
     build: 'map',
   },
   '/news/list': { clazz: 'NewsList', load: () => import('@/ui/page/modules/news/news_list'), build: 'map' },
-  '/point/point_check_main/': { clazz: 'PointCheckMain', load: placeholder('PointCheckMain'), build: 'map' },
+  '/point/point_check_main/': {
+    clazz: 'PointCheckMain',
+    load: () => import('@/ui/page/modules/pointcheck/point_check_main'),
+    build: 'map',
+  },
   '/authorization/main': {
     clazz: 'Authorization',
     load: () => import('@/ui/page/modules/authorization/authorization'),

@@ -14,12 +14,9 @@ import { TextEditingController } from '@/ui/widgets/card_setting/widgets/text_ed
 import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
 import { ObscureToggle } from '@/ui/widgets/obscure_toggle'
 import { useSendGuard } from '@/utils/send_guard'
-import { ToastUtils } from '@/utils/toast_utils'
 import {
+  acceptSignIn,
   afterSignInRequest,
-  applySignIn,
-  INCOMPLETE_SIGN_IN,
-  refusalText,
   rememberCredentials,
   requestLogin,
   storedCredentials,
@@ -66,19 +63,9 @@ export default function Login() {
     const { name, idCard } = typed.current
     const remembered = rememberCredentials(name, idCard)
     const reply = await sending.run(() => remembered.then(() => requestLogin(name, idCard)))
-    if (!reply) return
-    if (reply.Code !== 1) {
-      ToastUtils.toast(refusalText(reply.Message))
-      return
-    }
-    // A success without the user cannot sign anyone in; its message would read as a success.
-    if (!reply.Value) {
-      ToastUtils.toast(INCOMPLETE_SIGN_IN)
-      return
-    }
-    await applySignIn(reply.Value, { withContact: true })
+    const user = reply && (await acceptSignIn(reply, { withContact: true }))
     // A reply that comes after the user left the page still signs in, but takes them nowhere.
-    if (pageOpen.current) void goToByRepalce(afterSignInRequest(reply.Value.Token))
+    if (user && pageOpen.current) void goToByRepalce(afterSignInRequest(user.Token))
   }
 
   return (

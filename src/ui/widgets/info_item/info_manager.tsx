@@ -118,16 +118,22 @@ export class InfoManager {
     return this.rowsOf(keys)
   }
 
+  /** Runs the validators of the items under `keys`, every one of them, so that all their warnings show at once. */
+  validateKeys(keys: readonly string[]): boolean {
+    let passed = true
+    for (const key of keys) {
+      const item = this.items.get(key)
+      if (item?.validate && !item.validate(item)) passed = false
+    }
+    return passed
+  }
+
   /**
    * Runs every validator (so all warnings show at once); null when one failed, else the values of every key not
    * starting with "#", in the form's order.
    */
   getData(): Map<string, unknown> | null {
-    let passed = true
-    for (const item of this.items.values()) {
-      if (item.validate && !item.validate(item)) passed = false
-    }
-    if (!passed) return null
+    if (!this.validateKeys([...this.items.keys()])) return null
     const data = new Map<string, unknown>()
     for (const [key, item] of this.items) {
       if (!key.startsWith(UNCOLLECTED)) data.set(key, item.value)
