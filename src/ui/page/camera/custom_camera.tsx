@@ -257,7 +257,7 @@ export default function CustomCamera({ params }: PageProps) {
               aria-label={recording ? '停止' : '录制'}
               data-testid="custom_camera.record"
               style={round(65)}
-              disabled={phase === 'stopping'}
+              disabled={!cameraReady || phase === 'stopping'}
               onClick={() => (recording ? void stop() : start())}
             >
               {recording ? <BarIcon shape="stop" size={30} /> : <VideoOutline fontSize={30} />}
