@@ -7,6 +7,7 @@ import { dictionaryTables } from './dictionary'
 import { eventReportsTables } from './event_reports'
 import { homeTables } from './home'
 import { newsTables } from './news'
+import { patrolTables } from './patrol'
 import { personalTables } from './personal'
 import { permitTables } from './permit'
 import { usersTables } from './users'
@@ -25,4 +26,5 @@ export const features: readonly DbFeature[] = [
   newsTables,
   personalTables,
   addressbookTables,
+  patrolTables,
 ]

@@ -10,6 +10,7 @@ import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { mapPickerRoutes } from './map_picker'
 import { newsRoutes } from './news'
+import { patrolRoutes } from './patrol'
 import { personalRoutes } from './personal'
 import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
@@ -34,4 +35,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(newsRoutes)
   await app.register(personalRoutes)
   await app.register(addressbookRoutes)
+  await app.register(patrolRoutes)
 }

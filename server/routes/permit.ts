@@ -1,16 +1,9 @@
 import { randomUUID } from 'node:crypto'
-import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
 import { type FastifyPluginAsync } from 'fastify'
 import { type PassRow } from '../db/permit'
 import { envelope, failure } from '../lib/envelope'
 import { api, queryText } from '../lib/request'
-import { nowText } from '../lib/time'
-
-dayjs.extend(utc)
-
-/** The platform's clock is China Standard Time (no daylight saving); phones read its texts as local time. */
-const PLATFORM_UTC_OFFSET_MINUTES = 8 * 60
+import { nowText, platformNow } from '../lib/time'
 
 /** The token every resident's registration carries; the app's build setting of the same name. */
 const REGISTER_TOKEN = process.env.STANDIN_REGISTER_TOKEN ?? '37104682'
@@ -31,10 +24,7 @@ function passRecord(row: PassRow) {
     row.lose_time_text ??
     (row.expires_in_minutes === null
       ? ''
-      : dayjs()
-          .utcOffset(PLATFORM_UTC_OFFSET_MINUTES)
-          .add(row.expires_in_minutes, 'minute')
-          .format('YYYY-MM-DD HH:mm'))
+      : platformNow().add(row.expires_in_minutes, 'minute').format('YYYY-MM-DD HH:mm'))
   return {
     ...(row.check_state === null ? {} : { check_state: row.check_state }),
     check_point_name: row.check_point_name,

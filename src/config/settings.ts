@@ -39,4 +39,11 @@ export const settings = {
     env.VITE_FAVOURITE_BADGE_URL,
     `http://${serverAddress}:65332/standin/people/favourite_badge.svg`,
   ),
+  /** The one avatar picture of the patrol ranking's cards and rows. */
+  rankingAvatarUrl: text(
+    env.VITE_RANKING_AVATAR_URL,
+    `http://${serverAddress}:65332/attachment/upload/20190904/8291A7CA-82E1-430F-AB1B-5825C0383D65.jpg`,
+  ),
+  /** The placeholder "token" the grid patrol home hands the pages it opens (two digits; none of them reads it). */
+  gridHomeToken: text(env.VITE_GRID_HOME_TOKEN, '10'),
 }

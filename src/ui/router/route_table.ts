@@ -154,20 +154,24 @@ export const routeTable = {
     load: () => import('@/ui/page/modules/selector/user_selector'),
     build: 'option',
   },
-  '/thegrid/manage_home': { clazz: 'GridManageHome', load: placeholder('GridManageHome'), build: 'map' },
+  '/thegrid/manage_home': {
+    clazz: 'GridManageHome',
+    load: () => import('@/ui/page/modules/mobilepatrol/grid_manage_home'),
+    build: 'map',
+  },
   '/mobile_patrol/add_patrol_record': {
     clazz: 'AddPatrolRecord',
-    load: placeholder('AddPatrolRecord'),
+    load: () => import('@/ui/page/modules/mobilepatrol/add_patrol_record'),
     build: 'option',
   },
   '/mobile_patrol/check_point_user_list': {
     clazz: 'GridPersonList',
-    load: placeholder('GridPersonList'),
+    load: () => import('@/ui/page/modules/mobilepatrol/grid_person_list'),
     build: 'option',
   },
   '/mobile_patrol/check_point_main': {
     clazz: 'CheckPointMain',
-    load: placeholder('CheckPointMain'),
+    load: () => import('@/ui/page/modules/mobilepatrol/check_point_main'),
     build: 'option',
   },
   '/customform/add': { clazz: 'CustomFormAdd', load: placeholder('CustomFormAdd'), build: 'option' },
@@ -291,11 +295,19 @@ export const routeTable = {
   },
   '/patrol/ranking/detail': {
     clazz: 'PatrolRankingDetail',
-    load: placeholder('PatrolRankingDetail'),
+    load: () => import('@/ui/page/modules/patrol/patrol_ranking_detail'),
     build: 'map',
   },
-  '/patrol/main': { clazz: 'PatrolMain', load: placeholder('PatrolMain'), build: 'map' },
-  '/patrol/report': { clazz: 'PatrolReport', load: placeholder('PatrolReport'), build: 'empty_map' },
+  '/patrol/main': {
+    clazz: 'PatrolMain',
+    load: () => import('@/ui/page/modules/patrol/patrol_main'),
+    build: 'map',
+  },
+  '/patrol/report': {
+    clazz: 'PatrolReport',
+    load: () => import('@/ui/page/modules/patrol/patrol_report'),
+    build: 'empty_map',
+  },
   '/custom_camera': {
     clazz: 'CustomCamera',
     load: () => import('@/ui/page/camera/custom_camera'),

@@ -1,8 +1,7 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
-import { useRef, useState } from 'react'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ARouter } from '@/ui/router/arouter'
 import { MyRouterOption } from '@/ui/router/my_router_option'
+import { SwipeTabs } from '@/ui/widgets/swipe_tabs'
 import { NewsChannelEntity, type NewsChannelValue } from './bean/news_channel_entity'
 import { NEWS_CHANNELS } from './news_api'
 import { useNewsValue } from './use_news_value'
@@ -21,48 +20,15 @@ type Props = {
 const namedChannels = (channels: NewsChannelValue[]) => channels.filter((channel) => !!channel.Name)
 
 function ChannelTabs({ channels, testId }: { channels: NewsChannelValue[]; testId: string }) {
-  const [active, setActive] = useState(0)
-  const swiper = useRef<SwiperRef>(null)
   return (
-    <>
-      <div data-testid={`${testId}.tabs`} style={{ height: 48, background: '#FFFFFF', flexShrink: 0 }}>
-        <Tabs
-          activeKey={String(active)}
-          stretch={false}
-          activeLineMode="full"
-          onChange={(key) => {
-            setActive(Number(key))
-            swiper.current?.swipeTo(Number(key))
-          }}
-          style={{
-            '--active-line-color': SELECTED,
-            '--active-title-color': SELECTED,
-            '--title-font-size': '15px',
-            '--content-padding': '0',
-            color: '#000000',
-          }}
-        >
-          {channels.map((channel, i) => (
-            <Tabs.Tab key={String(i)} title={channel.Name} />
-          ))}
-        </Tabs>
-      </div>
-      <Swiper
-        ref={swiper}
-        data-testid={`${testId}.pages`}
-        indicator={() => null}
-        onIndexChange={setActive}
-        style={{ '--height': '100%', flex: 1, minHeight: 0 }}
-      >
-        {channels.map((channel, i) => (
-          <Swiper.Item key={channel.ID ?? i}>
-            {/* Only the page in view is built; one that comes back into view is built, and loads, again. */}
-            {i === active &&
-              ARouter.getPage(new MyRouterOption('/news/list', { cid: channel.ID, title: channel.Name }))}
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </>
+    <SwipeTabs
+      labels={channels.map((channel) => channel.Name ?? '')}
+      page={(i) =>
+        ARouter.getPage(new MyRouterOption('/news/list', { cid: channels[i]!.ID, title: channels[i]!.Name }))
+      }
+      activeColor={SELECTED}
+      testId={testId}
+    />
   )
 }
 

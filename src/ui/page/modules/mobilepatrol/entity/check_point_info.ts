@@ -1,0 +1,49 @@
+import { z } from 'zod'
+import {
+  floatingField as floating,
+  integerField as integer,
+  textField as text,
+} from '@/common/entity/json_fields'
+import { jsonRecord } from '@/common/entity/record_json'
+
+/** The keys of a grid check point, shared with the staff rows. */
+export const checkPointKeys = {
+  ID: text,
+  GridID: text,
+  Name: text,
+  StartTime: text,
+  EndTime: text,
+  WeekDays: text,
+  AddType: text,
+  QRCode: text,
+  CreateDate: text,
+  CreateUserID: floating,
+  FullID: text,
+  Enabled: integer,
+  JingDu: floating,
+  WeiDu: floating,
+  Address: text,
+}
+
+const CheckPointValueSchema = z.object({
+  ...checkPointKeys,
+  GridName: text,
+  GridManagerCount: integer,
+  GridUsersCount: integer,
+  GridArea: floating,
+})
+
+/** One grid check point with the figures of its grid. */
+export type CheckPointValue = z.infer<typeof CheckPointValueSchema>
+export const CheckPointValue = jsonRecord(CheckPointValueSchema)
+
+/** The check point call's reply; "Code" 1 is its success. */
+export const CheckPointInfoEntity = jsonRecord(
+  z.object({
+    Code: integer,
+    CodeValue: text,
+    Success: integer,
+    Value: CheckPointValueSchema.nullish(),
+    Message: text,
+  }),
+)

@@ -1,0 +1,22 @@
+/** The patrol calls; the sign-in carries no token, the others send the user id where they name one. */
+
+export const PATROL_POINTS = { api: 'api/v5/QW_ZV_XunLuo/GetAllXunLuoList', params: {} } as const
+
+export const PATROL_POINT = { api: 'api/v5/QW_ZV_XunLuo/GetObject', params: { objectid: '' } } as const
+
+export const PATROL_SIGN = { api: 'api/v5/QW_ZV_XunLuo/UserSign', params: {} } as const
+
+export const PATROL_RANKING = {
+  api: 'api/v5/QW_ZV_XunLuoUserPaiHang/GetPaiHang',
+  params: { userid: '' },
+} as const
+
+export const PATROL_SIGN_LIST = {
+  api: 'api/v5/QW_ZV_XunLuo/GetSignList',
+  params: { showdate: '', userid: '' },
+} as const
+
+export const PATROL_DAY_RANKING = {
+  api: 'api/v5/QW_ZV_XunLuoUserPaiHang/GetAllPaiHang',
+  params: { showdate: '', userid: '' },
+} as const
