@@ -22,7 +22,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null
 
-/** One user's place on a day: their rank among those who signed in, by count, then by who reached it first. */
+/** One user's place on a day: their rank among those who signed in, by count (ties by user id). */
 interface RankRow {
   ZVUserID: string
   ZVUserName: string
@@ -33,9 +33,9 @@ interface RankRow {
 function dayRanking(app: FastifyInstance, day: string): RankRow[] {
   const rows = app.db
     .prepare(
-      `SELECT s.user_id AS id, u.name AS name, COUNT(*) AS num, MAX(s.time) AS last
+      `SELECT s.user_id AS id, u.name AS name, COUNT(*) AS num
        FROM patrol_signs s JOIN users u ON u.id = s.user_id
-       WHERE s.day = ? GROUP BY s.user_id ORDER BY num DESC, last, s.user_id`,
+       WHERE s.day = ? GROUP BY s.user_id ORDER BY num DESC, s.user_id`,
     )
     .all(day) as { id: string; name: string; num: number }[]
   return rows.map((r, i) => ({ ZVUserID: r.id, ZVUserName: r.name, Num: r.num, Ranking: i + 1 }))

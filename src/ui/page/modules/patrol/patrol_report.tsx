@@ -36,7 +36,7 @@ export default function PatrolReport({ params }: PageProps) {
   const [remark, setRemark] = useState('')
   const sending = useSendGuard()
   const alive = useAlive()
-  const remarkTitle = useId()
+  const remarkField = useId()
 
   useFirstFrame(() => {
     if (pointId === '') {
@@ -102,12 +102,12 @@ export default function PatrolReport({ params }: PageProps) {
         </PatrolCard>
         {gap}
         <PatrolCard radius={5} shadow>
-          <div id={remarkTitle} style={pointNameRow}>
+          <label htmlFor={remarkField} style={pointNameRow}>
             说点什么
-          </div>
+          </label>
           {Gaps.divider}
           <TextArea
-            aria-labelledby={remarkTitle}
+            id={remarkField}
             data-testid="patrol_report.remark"
             rows={5}
             value={remark}
