@@ -58,7 +58,7 @@ beforeEach(() => {
   vi.mocked(goToByParams).mockClear()
   upload.mockReset().mockResolvedValue([])
   sent.mockClear()
-  systemInfoModel.systemInfoEntity = undefined
+  systemInfoModel.systemInfoEntity = null
 })
 
 const DAYS = [
