@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { delay, HttpResponse, type JsonBodyType } from 'msw'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
+import { lateJson as late, platformReply as reply } from '@/__fixtures__/platform_replies'
 import { renderPage } from '@/__fixtures__/render_page'
 import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
@@ -21,19 +21,6 @@ const platform = fakePlatform()
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 const INFO = 'api/v5/MobilePatrol/GridCheckPointInfo'
 const STAFF = 'api/v5/MobilePatrol/GirdCheckPointUserList'
-
-const reply = (Value: unknown, fields: Record<string, unknown> = {}) => ({
-  Code: 1,
-  CodeValue: '1',
-  Success: 1,
-  Message: '操作成功',
-  Value,
-  ...fields,
-})
-const late = (json: JsonBodyType) => async () => {
-  await delay(30)
-  return HttpResponse.json(json)
-}
 
 beforeEach(() => {
   toast.mockClear()

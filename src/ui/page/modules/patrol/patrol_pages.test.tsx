@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { delay, HttpResponse, type JsonBodyType } from 'msw'
+import { delay } from 'msw'
 import { fakePlatform } from '@/__fixtures__/fake_platform'
+import { lateJson as late, platformReply as reply } from '@/__fixtures__/platform_replies'
 import { fakePage, renderPage } from '@/__fixtures__/render_page'
 import { systemInfoModel } from '@/provider/app_models'
 import { SystemInfoEntity } from '@/provider/system_info_entity'
@@ -32,22 +33,6 @@ const SIGN = 'api/v5/QW_ZV_XunLuo/UserSign'
 const RANKING = 'api/v5/QW_ZV_XunLuoUserPaiHang/GetPaiHang'
 const SIGN_LIST = 'api/v5/QW_ZV_XunLuo/GetSignList'
 const DAY_RANKING = 'api/v5/QW_ZV_XunLuoUserPaiHang/GetAllPaiHang'
-
-const reply = (Value: unknown, fields: Record<string, unknown> = {}) => ({
-  Code: 1,
-  CodeValue: '1',
-  Success: 1,
-  Message: '操作成功',
-  Value,
-  ...fields,
-})
-/** An answer that waits `ms` first: the reply lands after the first render. */
-const late =
-  (json: JsonBodyType, ms = 30) =>
-  async () => {
-    await delay(ms)
-    return HttpResponse.json(json)
-  }
 
 const signedIn = () =>
   systemInfoModel.updateSystemInfo(new SystemInfoEntity('tk', '1001', '张伟', 'zhangwei', '', '', ''))

@@ -37,13 +37,9 @@ const CheckPointValueSchema = z.object({
 export type CheckPointValue = z.infer<typeof CheckPointValueSchema>
 export const CheckPointValue = jsonRecord(CheckPointValueSchema)
 
-/** The check point call's reply; "Code" 1 is its success. */
-export const CheckPointInfoEntity = jsonRecord(
-  z.object({
-    Code: integer,
-    CodeValue: text,
-    Success: integer,
-    Value: CheckPointValueSchema.nullish(),
-    Message: text,
-  }),
-)
+/** A grid patrol reply: "Value" between "Success" and "Message"; "Code" 1 is its success. */
+export const gridReply = <V extends z.ZodType>(Value: V) =>
+  jsonRecord(z.object({ Code: integer, CodeValue: text, Success: integer, Value, Message: text }))
+
+/** The check point call's reply. */
+export const CheckPointInfoEntity = gridReply(CheckPointValueSchema.nullish())

@@ -5,7 +5,7 @@ import {
   textField as text,
 } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
-import { checkPointKeys } from './check_point_info'
+import { checkPointKeys, gridReply } from './check_point_info'
 
 const GridPersonListEntityValueSchema = z.object({
   GridName: text,
@@ -23,13 +23,5 @@ const GridPersonListEntityValueSchema = z.object({
 export type GridPersonListEntityValue = z.infer<typeof GridPersonListEntityValueSchema>
 export const GridPersonListEntityValue = jsonRecord(GridPersonListEntityValueSchema)
 
-/** The staff call's reply; "Code" 1 is its success. */
-export const GridPersonListEntity = jsonRecord(
-  z.object({
-    Code: integer,
-    CodeValue: text,
-    Success: integer,
-    Value: z.array(GridPersonListEntityValueSchema).nullish(),
-    Message: text,
-  }),
-)
+/** The staff call's reply. */
+export const GridPersonListEntity = gridReply(z.array(GridPersonListEntityValueSchema).nullish())

@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { integerField as integer, textField as text } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
+import { patrolReply } from './patrol_reply'
 
 const PHListSchema = z.object({ ZVUserID: text, ZVUserName: text, Num: integer, Ranking: integer })
 
@@ -18,12 +19,4 @@ export type PatrolDetailValue = z.infer<typeof PatrolDetailValueSchema>
 export const PatrolDetailValue = jsonRecord(PatrolDetailValueSchema)
 
 /** The reply of the day's full ranking. */
-export const PatrolRankingDetailEntity = jsonRecord(
-  z.object({
-    Code: integer,
-    CodeValue: text,
-    Value: PatrolDetailValueSchema.nullish(),
-    Success: integer,
-    Message: text,
-  }),
-)
+export const PatrolRankingDetailEntity = patrolReply(PatrolDetailValueSchema.nullish())

@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { integerField as integer, textField as text } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
+import { patrolReply } from './patrol_reply'
 
 const PatrolRankingValueSchema = z.object({
   ShowDate: text,
@@ -15,12 +16,4 @@ export type PatrolRankingValue = z.infer<typeof PatrolRankingValueSchema>
 export const PatrolRankingValue = jsonRecord(PatrolRankingValueSchema)
 
 /** The ranking call's reply; its keys in the order the platform sends them. */
-export const PatrolRankingEntity = jsonRecord(
-  z.object({
-    Code: integer,
-    CodeValue: text,
-    Value: z.array(PatrolRankingValueSchema).nullish(),
-    Success: integer,
-    Message: text,
-  }),
-)
+export const PatrolRankingEntity = patrolReply(z.array(PatrolRankingValueSchema).nullish())

@@ -1,6 +1,7 @@
 import { z } from 'zod'
-import { floatingField, integerField as integer, textField as text } from '@/common/entity/json_fields'
+import { floatingField, textField as text } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
+import { patrolReply } from './patrol_reply'
 
 const SignInfoValueSchema = z.object({
   ID: text,
@@ -14,12 +15,4 @@ export type SignInfoValue = z.infer<typeof SignInfoValueSchema>
 export const SignInfoValue = jsonRecord(SignInfoValueSchema)
 
 /** The reply of the day's sign-in list. */
-export const SignInfoEntity = jsonRecord(
-  z.object({
-    Code: integer,
-    CodeValue: text,
-    Value: z.array(SignInfoValueSchema).nullish(),
-    Success: integer,
-    Message: text,
-  }),
-)
+export const SignInfoEntity = patrolReply(z.array(SignInfoValueSchema).nullish())
