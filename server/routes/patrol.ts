@@ -141,7 +141,8 @@ export const patrolRoutes: FastifyPluginAsync = async (app) => {
   // No point id (a box entry carries none) answers with the first check point.
   app.get(api('MobilePatrol/GridCheckPointInfo'), async (req) => {
     const pointId = queryText(req, 'pointid') ?? ''
-    const first = () => app.db.prepare('SELECT id FROM grid_check_points ORDER BY rowid').pluck().get() as string
+    const first = () =>
+      app.db.prepare('SELECT id FROM grid_check_points ORDER BY rowid').pluck().get() as string
     const point = checkPoint(pointId === '' ? first() : pointId)
     return point ? envelope({ Value: point }) : failure('巡逻点不存在')
   })
