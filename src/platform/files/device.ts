@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { type FilesPort } from './files_port'
-import { md5OfStream } from './md5'
+import { md5OfPieces, piecesOf } from './md5'
 
 const FILE_SCHEME = 'file://'
 
@@ -52,6 +52,6 @@ export const deviceFiles: FilesPort = {
     // The WebView's own server streams the file; the plugin would hand it over as base64 text.
     const response = await fetch(Capacitor.convertFileSrc(`${FILE_SCHEME}${path}`))
     if (!response.ok || !response.body) throw new Error(`cannot read ${path}`)
-    return md5OfStream(response.body)
+    return md5OfPieces(piecesOf(response.body))
   },
 }

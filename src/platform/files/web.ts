@@ -1,31 +1,29 @@
 import { type DownloadProgress, type FilesPort } from './files_port'
-import { md5OfStream } from './md5'
+import { md5OfPieces, piecesOf } from './md5'
 
-/** The browser has no file system: files live in memory for the page's life. */
+/** The browser has no file system: files live in memory for the page's life, as the pieces they arrived in. */
 export const WEB_EXTERNAL_FOLDER = '/external'
 
-const files = new Map<string, Blob>()
+const files = new Map<string, readonly Uint8Array[]>()
 const folders = new Set<string>([WEB_EXTERNAL_FOLDER])
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'))
 
 /** A streamed `fetch`: the body is read piece by piece, each piece reported. */
-async function fetchBody(url: string, onProgress: DownloadProgress): Promise<Blob> {
+async function fetchBody(url: string, onProgress: DownloadProgress): Promise<Uint8Array[]> {
   const response = await fetch(url, { cache: 'no-store' })
   if (!response.ok) throw new Error(`HTTP ${response.status}`)
   const length = Number(response.headers.get('content-length'))
   const total = Number.isSafeInteger(length) && length > 0 ? length : undefined
-  const pieces: Uint8Array<ArrayBuffer>[] = []
+  const pieces: Uint8Array[] = []
   let received = 0
-  const reader = response.body?.getReader()
-  while (reader) {
-    const { done, value } = await reader.read()
-    if (done) break
-    pieces.push(value)
-    received += value.byteLength
+  if (!response.body) return pieces
+  for await (const piece of piecesOf(response.body)) {
+    pieces.push(piece)
+    received += piece.byteLength
     onProgress(received, total)
   }
-  return new Blob(pieces)
+  return pieces
 }
 
 export const webFiles: FilesPort = {
@@ -43,7 +41,7 @@ export const webFiles: FilesPort = {
   async md5(path) {
     const file = files.get(path)
     if (!file) throw new Error(`no file ${path}`)
-    return md5OfStream(file.stream())
+    return md5OfPieces(file)
   },
 }
 
