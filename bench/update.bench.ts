@@ -3,7 +3,7 @@
 // spark-md5 over the same bytes in one call.
 import { launchChromium, newPhoneContext } from '../e2e/browser'
 import { pickLoopbackAddress, PLATFORM_PORT, serveStatic, startStandIn } from '../e2e/stack'
-import { bundleEntry, median } from './bundle_entry'
+import { alternated, bundleEntry, reportRatio } from './bundle_entry'
 
 const RUNS = 7
 const SIZE = 20 * 1024 * 1024
@@ -47,15 +47,6 @@ window.md5Once = async (name) => {
 }
 `
 
-function report(label: string, ours: number[], theirs: number[], names: [string, string], limit: number) {
-  const ratio = median(ours) / median(theirs)
-  console.log(
-    `${label}: ${names[1]} ${median(theirs).toFixed(1)} ms, ${names[0]} ${median(ours).toFixed(1)} ms (medians)`,
-  )
-  console.log(`ratio ${names[0]} / ${names[1]}: ${ratio.toFixed(2)} (limit ${limit})`)
-  return ratio <= limit
-}
-
 const [outDir, standIn] = await Promise.all([
   bundleEntry('update-bench-entry', ENTRY),
   startStandIn(HOST, PLATFORM_PORT),
@@ -72,34 +63,22 @@ try {
     page.evaluate(([n, u]) => (window as unknown as Bench).downloadOnce(n, u), [name, apk] as const)
   const md5 = (name: string) => page.evaluate((n) => (window as unknown as Bench).md5Once(n), name)
 
-  const times: Record<string, number[]> = { fetch: [], port: [], spark: [], chunked: [] }
-  // Alternate the order so neither side always runs warmer; the first run of each warms up.
-  for (let run = 0; run <= RUNS; run += 1)
-    for (const name of run % 2 ? ['fetch', 'port'] : ['port', 'fetch']) {
-      const ms = await download(name)
-      if (run > 0) times[name]?.push(ms)
-    }
-  for (let run = 0; run <= RUNS; run += 1)
-    for (const name of run % 2 ? ['spark', 'chunked'] : ['chunked', 'spark']) {
-      const ms = await md5(name)
-      if (run > 0) times[name]?.push(ms)
-    }
+  const downloads = await alternated(RUNS, ['fetch', 'port'], download)
+  const digestTimes = await alternated(RUNS, ['spark', 'chunked'], md5)
   const digests = await page.evaluate(
     () => (window as unknown as { digests: Record<string, string> }).digests,
   )
   if (digests.spark !== digests.chunked) throw new Error(`digests differ: ${JSON.stringify(digests)}`)
-  const downloadOk = report(
+  const downloadOk = reportRatio(
     'download 20 MB',
-    times.port ?? [],
-    times.fetch ?? [],
-    ['files port', 'fetch'],
+    ['files port', downloads.port ?? []],
+    ['fetch', downloads.fetch ?? []],
     DOWNLOAD_LIMIT,
   )
-  const md5Ok = report(
+  const md5Ok = reportRatio(
     'MD5 of 20 MB',
-    times.chunked ?? [],
-    times.spark ?? [],
-    ['chunked', 'spark-md5'],
+    ['chunked', digestTimes.chunked ?? []],
+    ['spark-md5', digestTimes.spark ?? []],
     MD5_LIMIT,
   )
   if (!downloadOk || !md5Ok) process.exitCode = 1

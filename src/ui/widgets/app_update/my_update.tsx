@@ -17,7 +17,6 @@ export const GET_UPDATE = {
   params: { token: '', version: 'PUBLIC' },
 } as const
 
-const AUTH_FAILURE = '用户授权失败，请重新登录！'
 const FORCED_START_MS = 1000
 /** Up to Android 5.1 permissions are granted at install. */
 const INSTALL_TIME_PERMISSIONS_UP_TO_API = 22
@@ -68,8 +67,8 @@ export class MyUpdate {
       params: { ...GET_UPDATE.params },
     })
     if (result.kind !== 'reply') return
+    // The API client withholds every reply whose "Message" holds "用户授权失败": none reaches this point.
     const reply = (this.reply = result.reply)
-    if (reply.Message === AUTH_FAILURE) return
     if (reply.Code === 0) return ToastUtils.toast(reply.Message ?? '')
     if (this.isAutoUpdate && reply.Value?.IsCanUpdate !== 1) return
     await this.checkApkWithCloud()
@@ -130,25 +129,27 @@ export class MyUpdate {
 
   /** The button's press: the storage permission, the folder, then reuse or download. */
   async autoUpdate(): Promise<void> {
-    const status = await permissions.storageStatus()
-    log(`权限${status}`)
-    const level = await permissions.apiLevel()
-    log(`android 版本号:${level}`)
-    const granted =
-      level <= INSTALL_TIME_PERMISSIONS_UP_TO_API ||
-      status === 'granted' ||
-      (await permissions.requestStorage()).storage === 'granted'
-    if (!granted) {
-      ToastUtils.toast('授权失败，无法开始下载！')
-      return this.allowRetry()
-    }
     try {
+      if (!(await this.storageGranted())) {
+        ToastUtils.toast('授权失败，无法开始下载！')
+        return this.allowRetry()
+      }
       await this.setPath()
       this.button?.setPath(this.apkPath)
     } catch (e) {
       return this.downloadFailed(e)
     }
     void this.downLoadAndInstallApk()
+  }
+
+  /** The storage status read without asking; asked for only when it is not granted (and not granted at install). */
+  private async storageGranted(): Promise<boolean> {
+    const status = await permissions.storageStatus()
+    log(`权限${status}`)
+    const level = await permissions.apiLevel()
+    log(`android 版本号:${level}`)
+    if (level <= INSTALL_TIME_PERMISSIONS_UP_TO_API || status === 'granted') return true
+    return (await permissions.requestStorage()).storage === 'granted'
   }
 
   /** The download folder and the package path, the folder created when missing. */
