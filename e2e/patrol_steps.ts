@@ -18,14 +18,13 @@ export async function openPatrolBox(app: App, title: string): Promise<void> {
   await topPage(app).getByTestId('box_main').getByText(title, { exact: true }).click()
 }
 
-/** Waits for the sign-in page's point, types the remark key by key and taps "提交" twice at once. */
+/** Waits for the sign-in page's point, types the remark key by key and taps "提交" twice in quick succession. */
 export async function signInAtPoint(app: App, remark: string): Promise<void> {
   await waitForTopRoute(app, '/patrol/report')
   await topPage(app).getByTestId('patrol_report.name').getByText('人民路社区东门').waitFor()
   const field = topPage(app).getByLabel('说点什么')
   await field.click()
   await field.pressSequentially(remark)
-  const submit = topPage(app).getByTestId('patrol_report.submit')
-  await submit.click()
-  await submit.click({ force: true })
+  // Two quick taps, as a double tap gives them: the second lands while the first sign-in runs.
+  await topPage(app).getByTestId('patrol_report.submit').dblclick()
 }
