@@ -9,6 +9,7 @@ import { homeTables } from './home'
 import { newsTables } from './news'
 import { personalTables } from './personal'
 import { permitTables } from './permit'
+import { safeTables } from './safe'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -25,4 +26,5 @@ export const features: readonly DbFeature[] = [
   newsTables,
   personalTables,
   addressbookTables,
+  safeTables,
 ]

@@ -14,6 +14,7 @@ import { personalRoutes } from './personal'
 import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
+import { safeRoutes } from './safe'
 import { tokenLoginRoutes } from './token_login'
 
 /** Every feature's calls, one line each. */
@@ -34,4 +35,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(newsRoutes)
   await app.register(personalRoutes)
   await app.register(addressbookRoutes)
+  await app.register(safeRoutes)
 }
