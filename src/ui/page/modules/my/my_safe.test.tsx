@@ -17,7 +17,7 @@ import MySafePhoneBind from './my_safe_phone_bind'
 import MySafePhoneUnbind from './my_safe_phone_unbind'
 
 vi.mock('@/ui/router/navigation', async (original) => ({
-  ...(await original<typeof import('@/ui/router/navigation')>()),
+  ...(await original<object>()),
   goTo: vi.fn(),
   goToByParams: vi.fn(),
 }))
