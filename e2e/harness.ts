@@ -183,19 +183,30 @@ type Point = { x: number; y: number }
 
 /** A one-finger drag through CDP, so the page receives real touch events. */
 export async function drag(app: App, from: Point, to: Point, steps = 12): Promise<void> {
+  await dragPath(app, [from, to], steps)
+}
+
+/** A one-finger drag through every point in turn, `steps` moves from each point to the next. */
+export async function dragPath(app: App, points: readonly Point[], steps = 12): Promise<void> {
   let session = touchSessions.get(app.page)
   if (!session) {
     session = app.context.newCDPSession(app.page)
     touchSessions.set(app.page, session)
   }
   const cdp = await session
-  const point = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await app.page.waitForTimeout(16)
+  const touch = (x: number, y: number) => [{ x, y, id: 1 }]
+  const [start, ...rest] = points
+  if (!start) return
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start.x, start.y) })
+  let from = start
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i += 1) {
+      const x = from.x + ((to.x - from.x) * i) / steps
+      const y = from.y + ((to.y - from.y) * i) / steps
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) })
+      await app.page.waitForTimeout(16)
+    }
+    from = to
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
