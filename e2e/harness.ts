@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { afterAll, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { NativeSide, type PhoneSpec } from './native/native_side'
@@ -209,6 +209,14 @@ export async function dragPath(app: App, points: readonly Point[], steps = 12): 
     from = to
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Replaces what the field holds by typing as a user does, key by key. */
+export async function retype(field: Locator, text: string): Promise<void> {
+  await field.click()
+  await field.press('Control+A')
+  await field.press('Backspace')
+  await field.pressSequentially(text)
 }
 
 /** Opens the attachment control's menu of sources. */

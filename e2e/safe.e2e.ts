@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, dragPath, openApp, signIn, standIn, waitForTopRoute } from './harness'
+import { type App, dragPath, openApp, retype, signIn, standIn, waitForTopRoute } from './harness'
 
 let app: App
 
@@ -21,12 +21,6 @@ async function drawPattern(pattern: number[]): Promise<void> {
 
 const pointFill = (i: number) =>
   top().getByTestId(`my_passcode_main.gesture.point.${i}`).locator('circle').first().getAttribute('fill')
-
-/** Types as a user does, key by key. */
-async function typeInto(field: ReturnType<typeof top>, text: string): Promise<void> {
-  await field.click()
-  await field.pressSequentially(text)
-}
 
 beforeAll(async () => {
   await standIn.reset()
@@ -83,7 +77,7 @@ describe('phone security', () => {
 
     await top().getByText('忘记密码？').click()
     const entry = app.page.getByTestId('text_field_dialog.field')
-    await typeInto(entry, '907158')
+    await retype(entry, '907158')
     await confirmButton().click()
     await app.page.getByText('输入的用户密码有误，请重新尝试！').waitFor()
     await app.shot('passcode_reset_refused')
@@ -105,15 +99,14 @@ describe('phone security', () => {
     await waitForTopRoute(app, '/safe/phonebind')
     const submit = top().getByTestId('my_safe_phone_bind.submit')
     await expect.poll(() => submit.innerText()).toBe('绑定')
-    await typeInto(top().getByLabel('手机号码', { exact: true }), '13900001111')
-    await typeInto(top().getByLabel('用户登录密码', { exact: true }), '123456')
+    const phone = top().getByLabel('手机号码', { exact: true })
+    const password = top().getByLabel('用户登录密码', { exact: true })
+    await retype(phone, '13900001111')
+    await retype(password, '123456')
     await submit.click()
     await app.page.getByText('用户登录密码错误').waitFor()
     expect(await submit.getAttribute('aria-disabled')).toBe('false')
-    const password = top().getByLabel('用户登录密码', { exact: true })
-    await password.press('Control+A')
-    await password.press('Backspace')
-    await typeInto(password, '907158')
+    await retype(password, '907158')
     await submit.click()
     await expect.poll(() => submit.innerText()).toBe('已绑定')
     await app.page.getByText('绑定成功').waitFor()

@@ -87,7 +87,7 @@ describe('the app-lock list', () => {
     CreateUserID: 1,
     IsLock: 1,
   })
-  const open = () => renderPage(<MySafePasscode option={new MyRouterOption('/safe/passcode')} />)
+  const open = () => renderPage(<MySafePasscode />)
   const rows = () => screen.queryAllByTestId(/^my_safe_passcode\.rows\./).map((r) => r.textContent)
   const stored = () => JSON.parse(preferences.getString(MY_SAFE_APPLOCKLIST)) as unknown
 
@@ -177,8 +177,8 @@ describe('phone binding', () => {
     expect(button(page).textContent).toBe(title)
     expect(button(page)).toHaveAttribute('aria-disabled', String(!enabled))
   }
-  const openBind = () => renderPage(<MySafePhoneBind option={new MyRouterOption('/safe/phonebind')} />)
-  const openUnbind = () => renderPage(<MySafePhoneUnbind option={new MyRouterOption('/safe/phoneunbind')} />)
+  const openBind = () => renderPage(<MySafePhoneBind />)
+  const openUnbind = () => renderPage(<MySafePhoneUnbind />)
 
   it.each([
     { name: '"Code" 0', answer: reply(0), bind: ['绑定', true], unbind: ['未绑定', false] },
@@ -208,7 +208,7 @@ describe('phone binding', () => {
       await waitFor(() => expect(platform.seen.at(-1)?.path).toBe(BIND_MODEL))
       const imei = 'Value' in answer ? '868019045512873' : ''
       await waitFor(() => expect(screen.getByTestId(`${page}.imei`).textContent).toBe(imei))
-      await waitFor(() => expectButton(page, ...expected))
+      await waitFor(() => expectButton(page, expected[0], expected[1]))
       view.unmount()
     }
     expect(`${platform.seen[0]?.searchParams}`).toBe('token=tk&userid=1001')

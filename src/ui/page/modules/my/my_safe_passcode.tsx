@@ -11,6 +11,7 @@ import { ImageUtils } from '@/utils/image_utils'
 import { type AppLockItem } from './entity/app_lock_item_entity'
 import { MySafeApplockModel } from './model/my_safe_applock_model'
 import { hasPasscode } from './passcode_store'
+import { ToolBarAction } from './widgets/tool_bar_action'
 
 const GESTURE_PAGE = '/main/passcode'
 
@@ -47,21 +48,12 @@ export default function MySafePasscode() {
       <MyToolBar
         title="应用锁"
         actionsList={[
-          <button
+          <ToolBarAction
             key="change"
-            type="button"
-            data-testid="my_safe_passcode.change"
-            onClick={changePassCode}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 12,
-              fontSize: 16,
-              color: 'rgba(0, 0, 0, 0.87)',
-            }}
-          >
-            修改密码
-          </button>,
+            text="修改密码"
+            onPress={changePassCode}
+            testId="my_safe_passcode.change"
+          />,
         ]}
       />
       <div style={pageBody}>

@@ -1,13 +1,9 @@
-import { MyButton, ButtonType } from '@/kit/widgets/my_button'
-import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { InfoItemTitle } from '@/ui/widgets/info_item/info_item_title'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
-import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { entered } from './form_text'
 import { PHONE_BIND } from './my_api'
 import { usePhoneBind } from './use_phone_bind'
-import { BindInfoBox } from './widgets/bind_info_box'
+import { PhoneBindFrame } from './widgets/phone_bind_frame'
 
 /** The account's binding to a phone; a bind is asked with the phone number and the user's password. */
 export default function MySafePhoneBind() {
@@ -33,30 +29,17 @@ export default function MySafePhoneBind() {
   }
 
   return (
-    <div data-testid="my_safe_phone_bind" style={pageFrame}>
-      <MyToolBar title="手机绑定" />
-      <div style={pageBody}>
-        <RefreshContent isOnRefresh={false}>
-          <InfoItemTitle title="基本信息" />
-          <BindInfoBox
-            testId="my_safe_phone_bind"
-            imei={imei}
-            imeiSize={24}
-            notice="绑定后该账号只能在该手机登录，绑定请谨慎！"
-          />
-          <InfoItemTitle title="绑定信息" />
-          {form.getInfoManager().createWidgets()}
-          <div style={{ height: 20 }} />
-          <MyButton
-            type={ButtonType.button_ok}
-            title={button.title}
-            enabled={button.enabled}
-            onClick={doBind}
-            testId="my_safe_phone_bind.submit"
-          />
-          <div style={{ height: 16 }} />
-        </RefreshContent>
-      </div>
-    </div>
+    <PhoneBindFrame
+      testId="my_safe_phone_bind"
+      title="手机绑定"
+      imei={imei}
+      imeiSize={24}
+      notice="绑定后该账号只能在该手机登录，绑定请谨慎！"
+      button={button}
+      onPress={doBind}
+    >
+      <InfoItemTitle title="绑定信息" />
+      {form.getInfoManager().createWidgets()}
+    </PhoneBindFrame>
   )
 }
