@@ -12,7 +12,6 @@ const AppLockItemSchema = z.object({
 })
 /** One listed menu with its lock status. */
 export type AppLockItem = z.infer<typeof AppLockItemSchema>
-export const AppLockItem = jsonRecord(AppLockItemSchema)
 
 const AppLockItemEntitySchema = z.object({
   Code: integerField,
