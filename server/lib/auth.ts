@@ -18,14 +18,19 @@ export function issueToken(db: Db, userId: string): string {
   return token
 }
 
-/** The user whose token the query "token" carries; throws `Unauthorised` for a missing or unknown token. */
-export function requireToken(req: FastifyRequest): UserRow {
+/** The user whose token the query "token" carries; undefined for a missing or unknown token. */
+export function userOfToken(req: FastifyRequest): UserRow | undefined {
   const token = queryText(req, 'token')
-  const user = token
+  return token
     ? (req.server.db
         .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ?')
         .get(token) as UserRow | undefined)
     : undefined
+}
+
+/** The user whose token the query "token" carries; throws `Unauthorised` for a missing or unknown token. */
+export function requireToken(req: FastifyRequest): UserRow {
+  const user = userOfToken(req)
   if (!user) throw new Unauthorised()
   return user
 }
