@@ -6,6 +6,18 @@ export function queryText(req: FastifyRequest, key: string): string | undefined 
   return Array.isArray(value) ? value.at(-1) : value
 }
 
+/** A positive whole number of the query, or the fallback. */
+function positive(req: FastifyRequest, key: string, fallback: number): number {
+  const n = Number(queryText(req, key))
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** "page" and "size" of the query as LIMIT and OFFSET. */
+export function pageOf(req: FastifyRequest, defaultSize: number): { limit: number; offset: number } {
+  const size = positive(req, 'size', defaultSize)
+  return { limit: size, offset: (positive(req, 'page', 1) - 1) * size }
+}
+
 /** API host paths carry the project key first: api('ZVUser/LoginByIdCard') = '/:project/api/v5/ZVUser/LoginByIdCard'. */
 export const api = (path: string): string => `/:project/api/v5/${path}`
 

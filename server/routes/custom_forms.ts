@@ -3,7 +3,7 @@ import { type AttachmentRow } from '../db/attachments'
 import { userOfToken } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
 import { fileUrl } from '../lib/file_store'
-import { api, queryText } from '../lib/request'
+import { api, pageOf, queryText } from '../lib/request'
 import { nowText } from '../lib/time'
 import { attachmentRecord } from './attachments_list'
 
@@ -13,12 +13,6 @@ type Form = { table: Record<string, unknown>; fields: Field[] }
 /** The kinds whose values the app sends in a save body. */
 const SENT_KINDS = new Set(['DatePicker', 'Editor', 'Textbox'])
 const SIGNED_OUT = '登录已失效，请重新登录'
-
-/** A positive whole number of the query, or the fallback. */
-function positive(req: FastifyRequest, key: string, fallback: number): number {
-  const n = Number(queryText(req, key))
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 const bodyOf = (req: FastifyRequest): Record<string, unknown> =>
   req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body)
@@ -58,25 +52,26 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
       .get(formId, typeof id === 'string' ? id : '') as string | undefined
     return json === undefined ? undefined : JSON.parse(json)
   }
-  const saveRecord = (formId: string, record: Record<string, unknown>, created: string) =>
+  /** A record saved again (the same id) keeps its place in the list. */
+  const saveRecord = (formId: string, record: Record<string, unknown>) =>
     app.db
       .prepare(
         `INSERT INTO custom_form_records VALUES (?, ?, ?, ?)
          ON CONFLICT (id) DO UPDATE SET json = excluded.json`,
       )
-      .run(record.ID, formId, created, JSON.stringify(record))
+      .run(record.ID, formId, nowText(), JSON.stringify(record))
 
   app.get(api('CustomForm/List'), async (req) => {
     const formId = queryText(req, 'customformid')
     const form = formOf(formId)
     if (!form) return failure('表单不存在')
-    const size = positive(req, 'size', 20)
+    const { limit, offset } = pageOf(req, 20)
     const rows = app.db
       .prepare(
         `SELECT json FROM custom_form_records WHERE form_id = ? ORDER BY created DESC, rowid DESC LIMIT ? OFFSET ?`,
       )
       .pluck()
-      .all(formId, size, (positive(req, 'page', 1) - 1) * size) as string[]
+      .all(formId, limit, offset) as string[]
     return envelope({ Value: rows.map((json) => JSON.parse(json)), Table: form.table, Fields: form.fields })
   })
 
@@ -117,10 +112,9 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
     const body = bodyOf(req)
     if (!form) return failure('表单不存在')
     if (typeof body.id !== 'string' || body.id === '') return failure('记录编号无效')
-    const created = nowText()
-    const record: Record<string, unknown> = { ID: body.id, ...sentValues(form, body), CreateDate: created }
+    const record: Record<string, unknown> = { ID: body.id, ...sentValues(form, body), CreateDate: nowText() }
     for (const name of attachmentFields(form)) record[name] = body.fujianxinxi ?? null
-    saveRecord(formId, record, created)
+    saveRecord(formId, record)
     return envelope({ Message: '保存成功' })
   })
 
@@ -131,7 +125,7 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
     const body = bodyOf(req)
     const record = form && recordOf(formId, body.id)
     if (!form || !record) return failure('记录不存在')
-    saveRecord(formId, { ...record, ...sentValues(form, body) }, '')
+    saveRecord(formId, { ...record, ...sentValues(form, body) })
     return envelope({ Message: '修改成功' })
   })
 

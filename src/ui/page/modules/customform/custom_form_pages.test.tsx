@@ -64,6 +64,14 @@ beforeEach(() => {
 })
 afterEach(() => (systemInfoModel.systemInfoEntity = null))
 
+/** Takes a photo through the attachment control's menu. */
+async function addPhoto(): Promise<void> {
+  await userEvent.click(screen.getByTestId('attachment.add'))
+  // The sheet is still sliding in, so its buttons take no pointer yet.
+  fireEvent.click(await screen.findByRole('button', { name: '拍照' }))
+  await screen.findByTestId('attachment.tile.0')
+}
+
 /** Answers `path` a little after the first frame, as a real server would. */
 function answerLate(path: string, reply: JsonBodyType | ((request: Request) => JsonBodyType)): void {
   platform.answer(path, async (request) => {
@@ -248,9 +256,7 @@ describe('the entry', () => {
     answerLate(ADD, { Success: 1, Message: '保存成功' })
     openEntry()
     await waitFor(() => expect(screen.queryByText('正在加载数据')).toBeNull())
-    await userEvent.click(screen.getByTestId('attachment.add'))
-    fireEvent.click(await screen.findByRole('button', { name: '拍照' }))
-    await screen.findByTestId('attachment.tile.0')
+    await addPhoto()
     await save()
     await waitFor(() => expect(fakePage.close).toHaveBeenCalledWith())
     const body = seen(ADD)[0]!.body as Record<string, unknown>
@@ -267,9 +273,7 @@ describe('the entry', () => {
     platform.answer(UPLOAD, { raw: 'no', status: 500 }, { host: 'file' })
     openEntry()
     await waitFor(() => expect(screen.queryByText('正在加载数据')).toBeNull())
-    await userEvent.click(screen.getByTestId('attachment.add'))
-    fireEvent.click(await screen.findByRole('button', { name: '拍照' }))
-    await screen.findByTestId('attachment.tile.0')
+    await addPhoto()
     await save()
     await waitFor(() => expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED))
     expect(screen.queryByTestId('progress_dialog')).toBeNull()
@@ -370,9 +374,7 @@ describe('the details', () => {
     expect(screen.getByText('请输入电话')).toBeInTheDocument()
     expect(seen(UPDATE)).toHaveLength(0)
     await userEvent.type(screen.getAllByRole('textbox')[2]!, '110')
-    await userEvent.click(screen.getByTestId('attachment.add'))
-    fireEvent.click(await screen.findByRole('button', { name: '拍照' }))
-    await screen.findByTestId('attachment.tile.0')
+    await addPhoto()
     await userEvent.click(screen.getByTestId('custom_form_details.save'))
     await waitFor(() => expect(toast).toHaveBeenCalledWith('记录已锁定'))
     expect(seen(UPDATE)[0]?.body).toEqual({
