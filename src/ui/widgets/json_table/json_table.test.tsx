@@ -34,7 +34,7 @@ describe('columns and cell texts', () => {
     expect(getFormattedValue(row(record), 'v')).toBe(text)
   })
 
-  it('keeps a row\'s own key order and reads only its own keys', () => {
+  it("keeps a row's own key order and reads only its own keys", () => {
     const record: JsonRecord = new Map<string, unknown>([
       ['名称', 'a'],
       ['2023', 'b'],
@@ -59,7 +59,9 @@ describe('columns and cell texts', () => {
 
 describe('text only', () => {
   it('shows markup in a value as text and never builds it', () => {
-    const dataList = rows({ '<b>key</b>': '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' })
+    const dataList = rows({
+      '<b>key</b>': '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>',
+    })
     render(<JsonTable dataList={dataList} showColumnToggle />)
     const table = screen.getByTestId('json_table')
     expect(table.querySelector('img, script, b')).toBeNull()
