@@ -3,7 +3,7 @@
 // stand-in against three direct multipart requests from the same page.
 import { launchChromium, newPhoneContext } from '../e2e/browser'
 import { pickLoopbackAddress, PLATFORM_PORT, serveStatic, startStandIn } from '../e2e/stack'
-import { bundleEntry, median } from './bundle_entry'
+import { alternated, bundleEntry, reportRatio } from './bundle_entry'
 
 const COMPRESS_RUNS = 5
 const UPLOAD_RUNS = 5
@@ -70,21 +70,6 @@ window.uploadOnce = async (name, host, port) => {
 }
 `
 
-function report(
-  label: string,
-  ours: number[],
-  theirs: number[],
-  oursName: string,
-  theirsName: string,
-): boolean {
-  const ratio = median(ours) / median(theirs)
-  console.log(
-    `${label}: ${theirsName} ${median(theirs).toFixed(1)} ms, ${oursName} ${median(ours).toFixed(1)} ms (medians)`,
-  )
-  console.log(`ratio ${oursName} / ${theirsName}: ${ratio.toFixed(2)} (limit ${LIMIT})`)
-  return ratio <= LIMIT
-}
-
 const [outDir, standIn] = await Promise.all([
   bundleEntry('attachments-bench-entry', ENTRY),
   startStandIn(HOST, PLATFORM_PORT),
@@ -107,31 +92,19 @@ try {
       PLATFORM_PORT,
     ] as const)
 
-  const times: Record<string, number[]> = { library: [], control: [], direct: [], controller: [] }
-  // Alternate the order so neither side always runs warmer; the first run of each warms up.
-  for (let run = 0; run <= COMPRESS_RUNS; run += 1)
-    for (const name of run % 2 ? ['library', 'control'] : ['control', 'library']) {
-      const ms = await compress(name)
-      if (run > 0) times[name]?.push(ms)
-    }
-  for (let run = 0; run <= UPLOAD_RUNS; run += 1)
-    for (const name of run % 2 ? ['direct', 'controller'] : ['controller', 'direct']) {
-      const ms = await upload(name)
-      if (run > 0) times[name]?.push(ms)
-    }
-  const compressOk = report(
+  const compressed = await alternated(COMPRESS_RUNS, ['library', 'control'], compress)
+  const uploaded = await alternated(UPLOAD_RUNS, ['direct', 'controller'], upload)
+  const compressOk = reportRatio(
     'compress 4000x3000 JPEG',
-    times.control ?? [],
-    times.library ?? [],
-    'control',
-    'library',
+    ['control', compressed.control ?? []],
+    ['library', compressed.library ?? []],
+    LIMIT,
   )
-  const uploadOk = report(
+  const uploadOk = reportRatio(
     'upload 3 x 2 MB',
-    times.controller ?? [],
-    times.direct ?? [],
-    'controller',
-    'direct',
+    ['controller', uploaded.controller ?? []],
+    ['direct', uploaded.direct ?? []],
+    LIMIT,
   )
   if (!compressOk || !uploadOk) process.exitCode = 1
 } finally {

@@ -40,3 +40,33 @@ export async function bundleEntry(name: string, source: string): Promise<string>
 
 export const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+
+/** Runs each variant `runs` times after one warm-up run, alternating which goes first; the times by variant. */
+export async function alternated(
+  runs: number,
+  [first, second]: readonly [string, string],
+  once: (name: string) => Promise<number>,
+): Promise<Record<string, number[]>> {
+  const times: Record<string, number[]> = { [first]: [], [second]: [] }
+  for (let run = 0; run <= runs; run += 1)
+    for (const name of run % 2 ? [first, second] : [second, first]) {
+      const ms = await once(name)
+      if (run > 0) times[name]?.push(ms)
+    }
+  return times
+}
+
+/** Prints both medians and their ratio; true when the ratio is within `limit`. */
+export function reportRatio(
+  label: string,
+  [oursName, ours]: readonly [string, number[]],
+  [theirsName, theirs]: readonly [string, number[]],
+  limit: number,
+): boolean {
+  const ratio = median(ours) / median(theirs)
+  console.log(
+    `${label}: ${theirsName} ${median(theirs).toFixed(1)} ms, ${oursName} ${median(ours).toFixed(1)} ms (medians)`,
+  )
+  console.log(`ratio ${oursName} / ${theirsName}: ${ratio.toFixed(2)} (limit ${limit})`)
+  return ratio <= limit
+}

@@ -33,5 +33,7 @@ it('iOS: a first start and sign-in; the swipe from the left edge closes a pushed
   expect(await app.stack()).toEqual(['/main/main'])
   expect(app.native.callsOf('App', 'exitApp')).toEqual([])
   expect(app.consoleLines.filter((line) => line.startsWith('##Tovin_Exception##'))).toEqual([])
+  // The update check is Android's alone.
+  expect((await standIn.requests()).filter((r) => r.path.endsWith('MobileUpdate/GetUpdate'))).toEqual([])
   await app.context.close()
 })

@@ -11,12 +11,16 @@ function match(file: string, pattern: RegExp): string {
   return found
 }
 
-/** Vite's `define` of `__APP_INFO__`: the Android project's app name, versionName and (decimal) versionCode. */
-export function appInfoDefine(): Record<string, string> {
-  const info = {
+/** The Android project's app name, versionName and (decimal) versionCode. */
+export function androidAppInfo(): { name: string; version: string; build: string } {
+  return {
     name: match('android/app/src/main/res/values/strings.xml', /<string name="app_name">([^<]+)<\/string>/),
     version: match('android/app/build.gradle', /versionName\s+"([^"]+)"/),
     build: match('android/app/build.gradle', /versionCode\s+(\d+)/),
   }
-  return { __APP_INFO__: JSON.stringify(info) }
+}
+
+/** Vite's `define` of `__APP_INFO__`, as the web build reports the installed app. */
+export function appInfoDefine(): Record<string, string> {
+  return { __APP_INFO__: JSON.stringify(androidAppInfo()) }
 }

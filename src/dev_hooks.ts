@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings'
+import { setPlatformForTests } from '@/platform/platform'
 import { MyRouterOption, type RouteParams } from '@/ui/router/my_router_option'
 import { goTo, goToByParams, goToByRepalce } from '@/ui/router/navigation'
 
@@ -15,6 +17,7 @@ declare global {
 
 /** Test builds only: lets browser tests and benchmarks open a route as the app would. */
 export function exposeDevHooks(): void {
+  if (settings.testPlatform) setPlatformForTests(settings.testPlatform)
   const hooks: NonNullable<Window['__app']> = {
     goTo: (url, params) => void goTo(new MyRouterOption(url, params)),
     replace: (url, params) => void goToByRepalce(new MyRouterOption(url, params)),

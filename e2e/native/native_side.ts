@@ -11,12 +11,16 @@
  * - CapacitorSQLite: a real SQLite file per database (native_sqlite.ts);
  * - App: the back-button event, `exitApp` and `getInfo` (the installed package's name, id, version name and build
  *   number); Device: the platform, OS version and Android SDK level of the phone;
- * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer), Camera (a fixture
+ * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer; read without asking
+ *   as "prompt" until then) and its file calls in the external files folder (native_files.ts), Camera (a fixture
  *   photo served at its `webPath`) and Geolocation permissions;
+ * - TovinInstaller, our own installer plugin, as its README gives the contract: `openfile({ path })` of a file
+ *   that exists, kept in `installed`;
  * - AppLauncher: a link of a scheme the projects declare (Android's `<queries>`, iOS's LSApplicationQueriesSchemes)
  *   can be opened and is kept in `launched`; any other cannot, as both systems answer for undeclared schemes.
  * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
  */
+import { NativeFiles } from './native_files'
 import { type NativeHttpOptions, nativeHttpRequest } from './native_http'
 import { NativeSqlite } from './native_sqlite'
 
@@ -82,6 +86,11 @@ export class NativeSide {
   readonly launched: string[] = []
   /** Permission dialogs the phone showed, by permission. */
   readonly prompts: string[] = []
+  /** Package files handed to the installer, in order. */
+  readonly installed: string[] = []
+  readonly externalFiles: NativeFiles
+  /** The storage permission's state once the user has answered. */
+  private storageState: string | undefined
   exited = false
   /** Set once the page is there: hands a result to the bridge. */
   deliver: (result: NativeResult) => Promise<void> = async () => {}
@@ -94,6 +103,7 @@ export class NativeSide {
     databases: string,
   ) {
     this.sqlite = new NativeSqlite(databases, spec.os)
+    this.externalFiles = new NativeFiles(this.files, (event, data) => this.fire('Filesystem', event, data))
     this.plugins = this.pluginTable()
   }
 
@@ -117,7 +127,18 @@ export class NativeSide {
         getInfo: () => this.appInfo(),
       },
       Device: { getInfo: () => this.deviceInfo() },
-      Filesystem: { requestPermissions: () => ({ publicStorage: this.storageAnswer() }) },
+      Filesystem: {
+        requestPermissions: () => ({ publicStorage: this.storageAnswer() }),
+        checkPermissions: () => ({ publicStorage: this.storageStatus() }),
+        ...this.externalFiles.methods,
+      },
+      TovinInstaller: {
+        openfile: (o) => {
+          const path = String(o.path)
+          if (!this.files.has(path)) throw new Error(`no file ${path}`)
+          this.installed.push(path)
+        },
+      },
       Camera: {
         getPhoto: () => this.photo(),
         requestPermissions: () => ({ camera: 'granted', photos: 'granted' }),
@@ -218,7 +239,13 @@ export class NativeSide {
   private storageAnswer(): string {
     if (this.spec.os === 'ios' || (this.spec.sdk ?? 0) >= 30) return 'granted'
     this.prompts.push('storage')
-    return this.spec.storageAnswer ?? 'granted'
+    this.storageState = this.spec.storageAnswer ?? 'granted'
+    return this.storageState
+  }
+
+  private storageStatus(): string {
+    if (this.spec.os === 'ios' || (this.spec.sdk ?? 0) >= 30) return 'granted'
+    return this.storageState ?? 'prompt'
   }
 
   private photo() {

@@ -16,6 +16,7 @@ import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
 import { tokenLoginRoutes } from './token_login'
+import { updateRoutes } from './update'
 
 /** Every feature's calls, one line each. */
 export const routes: FastifyPluginAsync = async (app) => {
@@ -36,4 +37,5 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(personalRoutes)
   await app.register(addressbookRoutes)
   await app.register(customFormsRoutes)
+  await app.register(updateRoutes)
 }

@@ -12,6 +12,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 const serverAddress = text(env.VITE_SERVER_ADDRESS, '127.0.0.1')
+const devPages = env.VITE_DEV_PAGES === '1'
 
 export const settings = {
   /** Address of the API and web server of both built-in platform entries. */
@@ -39,4 +40,6 @@ export const settings = {
     env.VITE_FAVOURITE_BADGE_URL,
     `http://${serverAddress}:65332/standin/people/favourite_badge.svg`,
   ),
+  /** Test builds only: "android" makes the browser take Android's road (no device plugins all the same). */
+  testPlatform: devPages && env.VITE_TEST_PLATFORM === 'android' ? ('android' as const) : undefined,
 }

@@ -11,14 +11,29 @@ const NO_STORAGE_PERMISSION_FROM_SDK = 33
 const answer = (state: PermissionState | 'limited'): PermissionAnswer =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt'
 
+/** Android's API level, or 0 on another system. */
+async function androidApiLevel(): Promise<number> {
+  const { platform, androidSDKVersion = 0 } = await Device.getInfo()
+  return platform === 'android' ? androidSDKVersion : 0
+}
+
+/** Whether the system still has a storage permission to hold: Android before 13. */
+const hasStoragePermission = async () => {
+  const level = await androidApiLevel()
+  return level > 0 && level < NO_STORAGE_PERMISSION_FROM_SDK
+}
+
 export const devicePermissions: PermissionsPort = {
   async requestStorage() {
-    const { platform, androidSDKVersion = 0 } = await Device.getInfo()
-    if (platform !== 'android' || androidSDKVersion >= NO_STORAGE_PERMISSION_FROM_SDK)
-      return { storage: 'granted' }
+    if (!(await hasStoragePermission())) return { storage: 'granted' }
     const status = await Filesystem.requestPermissions()
     return { storage: answer(status.publicStorage) }
   },
+  async storageStatus() {
+    if (!(await hasStoragePermission())) return 'granted'
+    return answer((await Filesystem.checkPermissions()).publicStorage)
+  },
+  apiLevel: androidApiLevel,
   async requestLocation() {
     const status = await Geolocation.requestPermissions({ permissions: ['location'] })
     return { location: answer(status.location) }

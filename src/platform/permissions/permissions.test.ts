@@ -5,12 +5,17 @@ const device = vi.hoisted(() => ({
   info: { platform: 'android', androidSDKVersion: 30 },
   publicStorage: 'denied',
   asked: 0,
+  checked: 0,
 }))
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => device.info } }))
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: {
     requestPermissions: async () => {
       device.asked += 1
+      return { publicStorage: device.publicStorage }
+    },
+    checkPermissions: async () => {
+      device.checked += 1
       return { publicStorage: device.publicStorage }
     },
   },
@@ -34,8 +39,28 @@ describe('storage on the device', () => {
   it('iOS has no storage permission to ask for', async () => {
     device.info = { platform: 'ios', androidSDKVersion: 0 }
     expect(await devicePermissions.requestStorage()).toEqual({ storage: 'granted' })
+    expect(await devicePermissions.storageStatus()).toBe('granted')
+    expect(await devicePermissions.apiLevel()).toBe(0)
     expect(device.asked).toBe(0)
   })
+
+  it.each([
+    { sdk: 22, state: 'prompt', status: 'prompt', checked: 1 },
+    { sdk: 29, state: 'denied', status: 'denied', checked: 1 },
+    { sdk: 30, state: 'granted', status: 'granted', checked: 1 },
+    { sdk: 33, state: 'denied', status: 'granted', checked: 0 },
+  ])(
+    'Android SDK $sdk: the status $state reads $status without asking',
+    async ({ sdk, state, status, checked }) => {
+      device.info = { platform: 'android', androidSDKVersion: sdk }
+      device.publicStorage = state
+      device.checked = 0
+      expect(await devicePermissions.storageStatus()).toBe(status)
+      expect(await devicePermissions.apiLevel()).toBe(sdk)
+      expect(device.checked).toBe(checked)
+      expect(device.asked).toBe(0)
+    },
+  )
 })
 
 describe('location in the browser', () => {

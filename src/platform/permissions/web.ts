@@ -30,6 +30,12 @@ export const webPermissions: PermissionsPort = {
   async requestStorage() {
     return { storage: 'granted' }
   },
+  async storageStatus() {
+    return 'granted'
+  },
+  async apiLevel() {
+    return 0
+  },
   async requestLocation() {
     return { location: (await askLocation()) ? 'granted' : 'denied' }
   },

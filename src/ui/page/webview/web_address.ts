@@ -9,12 +9,7 @@ export function encodeFullUri(address: string): string {
   return encodeURI(wellFormed(address))
 }
 
-/** Only http(s) addresses are ever loaded into a frame. */
-export function isWebAddress(address: string): boolean {
-  if (!URL.canParse(address)) return false
-  const { protocol } = new URL(address)
-  return protocol === 'http:' || protocol === 'https:'
-}
+export { isWebAddress } from '@/utils/web_address'
 
 export interface WebTarget {
   title: string
