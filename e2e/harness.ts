@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { afterAll, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { NativeSide, type PhoneSpec } from './native/native_side'
@@ -183,21 +183,40 @@ type Point = { x: number; y: number }
 
 /** A one-finger drag through CDP, so the page receives real touch events. */
 export async function drag(app: App, from: Point, to: Point, steps = 12): Promise<void> {
+  await dragPath(app, [from, to], steps)
+}
+
+/** A one-finger drag through every point in turn, `steps` moves from each point to the next. */
+export async function dragPath(app: App, points: readonly Point[], steps = 12): Promise<void> {
   let session = touchSessions.get(app.page)
   if (!session) {
     session = app.context.newCDPSession(app.page)
     touchSessions.set(app.page, session)
   }
   const cdp = await session
-  const point = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await app.page.waitForTimeout(16)
+  const touch = (x: number, y: number) => [{ x, y, id: 1 }]
+  const [start, ...rest] = points
+  if (!start) return
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start.x, start.y) })
+  let from = start
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i += 1) {
+      const x = from.x + ((to.x - from.x) * i) / steps
+      const y = from.y + ((to.y - from.y) * i) / steps
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) })
+      await app.page.waitForTimeout(16)
+    }
+    from = to
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Replaces what the field holds by typing as a user does, key by key. */
+export async function retype(field: Locator, text: string): Promise<void> {
+  await field.click()
+  await field.press('Control+A')
+  await field.press('Backspace')
+  await field.pressSequentially(text)
 }
 
 /** Opens the attachment control's menu of sources. */

@@ -1,5 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, FIXTURE_USER, openApp, signIn, standIn, typeCredentials, waitForTopRoute } from './harness'
+import {
+  type App,
+  FIXTURE_USER,
+  openApp,
+  retype,
+  signIn,
+  standIn,
+  typeCredentials,
+  waitForTopRoute,
+} from './harness'
 
 let app: App
 
@@ -21,13 +30,7 @@ async function systemBack(): Promise<void> {
 }
 
 /** Types as a user does, key by key, into the input labelled `label`. */
-async function typeInto(label: string, text: string): Promise<void> {
-  const field = top().getByLabel(label, { exact: true })
-  await field.click()
-  await field.press('Control+A')
-  await field.press('Backspace')
-  await field.pressSequentially(text)
-}
+const typeInto = (label: string, text: string) => retype(top().getByLabel(label, { exact: true }), text)
 
 beforeAll(async () => {
   await standIn.reset()

@@ -10,6 +10,7 @@ import { homeTables } from './home'
 import { newsTables } from './news'
 import { personalTables } from './personal'
 import { permitTables } from './permit'
+import { safeTables } from './safe'
 import { usersTables } from './users'
 
 /** Every feature's tables, one line each. */
@@ -27,4 +28,5 @@ export const features: readonly DbFeature[] = [
   personalTables,
   addressbookTables,
   customFormsTables,
+  safeTables,
 ]

@@ -19,7 +19,7 @@ export function issueToken(db: Db, userId: string): string {
 }
 
 /** The user whose token the query "token" carries; undefined for a missing or unknown token. */
-export function userOfToken(req: FastifyRequest): UserRow | undefined {
+export function tokenUser(req: FastifyRequest): UserRow | undefined {
   const token = queryText(req, 'token')
   return token
     ? (req.server.db
@@ -28,9 +28,9 @@ export function userOfToken(req: FastifyRequest): UserRow | undefined {
     : undefined
 }
 
-/** The user whose token the query "token" carries; throws `Unauthorised` for a missing or unknown token. */
+/** As `tokenUser`, but throws `Unauthorised` for a missing or unknown token. */
 export function requireToken(req: FastifyRequest): UserRow {
-  const user = userOfToken(req)
+  const user = tokenUser(req)
   if (!user) throw new Unauthorised()
   return user
 }

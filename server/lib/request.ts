@@ -18,6 +18,16 @@ export function pageOf(req: FastifyRequest, defaultSize: number): { limit: numbe
   return { limit: size, offset: (positive(req, 'page', 1) - 1) * size }
 }
 
+/** A member of a JSON body as it came. */
+export const bodyValue = (req: FastifyRequest, key: string): unknown =>
+  (req.body as Record<string, unknown> | null | undefined)?.[key]
+
+/** A member of a JSON body as text; the empty text when absent or of another kind. */
+export function bodyText(req: FastifyRequest, key: string): string {
+  const value = bodyValue(req, key)
+  return typeof value === 'string' ? value : ''
+}
+
 /** API host paths carry the project key first: api('ZVUser/LoginByIdCard') = '/:project/api/v5/ZVUser/LoginByIdCard'. */
 export const api = (path: string): string => `/:project/api/v5/${path}`
 

@@ -1,9 +1,9 @@
 import { type FastifyPluginAsync, type FastifyRequest } from 'fastify'
 import { type AttachmentRow } from '../db/attachments'
-import { userOfToken } from '../lib/auth'
+import { tokenUser } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
 import { fileUrl } from '../lib/file_store'
-import { api, pageOf, queryText } from '../lib/request'
+import { api, bodyText, pageOf, queryText } from '../lib/request'
 import { nowText } from '../lib/time'
 import { attachmentRecord } from './attachments_list'
 
@@ -106,7 +106,7 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.post(api('CustomForm/Add'), async (req) => {
-    if (!userOfToken(req)) return failure(SIGNED_OUT)
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const formId = queryText(req, 'customformid') ?? ''
     const form = formOf(formId)
     const body = bodyOf(req)
@@ -119,7 +119,7 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.post(api('CustomForm/Update'), async (req) => {
-    if (!userOfToken(req)) return failure(SIGNED_OUT)
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const formId = queryText(req, 'customformid') ?? ''
     const form = formOf(formId)
     const body = bodyOf(req)
@@ -130,11 +130,10 @@ export const customFormsRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.delete(api('CustomForm/Delete'), async (req) => {
-    if (!userOfToken(req)) return failure(SIGNED_OUT)
-    const { id } = bodyOf(req)
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const deleted = app.db
       .prepare('DELETE FROM custom_form_records WHERE form_id = ? AND id = ?')
-      .run(queryText(req, 'customformid') ?? '', typeof id === 'string' ? id : '')
+      .run(queryText(req, 'customformid') ?? '', bodyText(req, 'id'))
     return deleted.changes > 0 ? envelope({ Message: '删除成功' }) : failure('记录不存在')
   })
 }

@@ -15,6 +15,7 @@ import { personalRoutes } from './personal'
 import { permitRoutes } from './permit'
 import { servicePageRoutes } from './service_page'
 import { signInRoutes } from './sign_in'
+import { safeRoutes } from './safe'
 import { tokenLoginRoutes } from './token_login'
 import { updateRoutes } from './update'
 
@@ -37,5 +38,6 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(personalRoutes)
   await app.register(addressbookRoutes)
   await app.register(customFormsRoutes)
+  await app.register(safeRoutes)
   await app.register(updateRoutes)
 }

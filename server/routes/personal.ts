@@ -1,11 +1,11 @@
-import { type FastifyPluginAsync, type FastifyRequest } from 'fastify'
+import { type FastifyPluginAsync } from 'fastify'
 import { type AttachmentRow } from '../db/attachments'
 import { type UserRow } from '../db/users'
 import { requireToken } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
 import { fileUrl } from '../lib/file_store'
 import { checkPassword, hashPassword } from '../lib/password'
-import { api, queryText, withHost } from '../lib/request'
+import { api, bodyText, bodyValue, queryText, withHost } from '../lib/request'
 import { loginValue } from './sign_in'
 
 interface AssignmentRow {
@@ -24,14 +24,6 @@ const userValue = (user: UserRow, token: string) => ({
   HouseNO: '1-101',
   AreaID: 501.5,
 })
-
-const bodyValue = (req: FastifyRequest, key: string): unknown =>
-  (req.body as Record<string, unknown> | null | undefined)?.[key]
-
-const bodyText = (req: FastifyRequest, key: string): string => {
-  const value = bodyValue(req, key)
-  return typeof value === 'string' ? value : ''
-}
 
 /** The profile, its changes and the about texts. Each change acts on the token's own user. */
 export const personalRoutes: FastifyPluginAsync = async (app) => {

@@ -21,7 +21,11 @@ export const routeTable = {
     build: 'option_empty_map',
   },
   '/box/main': { clazz: 'BoxMain', load: () => import('@/ui/page/box/box_main'), build: 'map' },
-  '/safe/passcode': { clazz: 'MySafePasscode', load: placeholder('MySafePasscode'), build: 'map' },
+  '/safe/passcode': {
+    clazz: 'MySafePasscode',
+    load: () => import('@/ui/page/modules/my/my_safe_passcode'),
+    build: 'map',
+  },
   '/my/about': {
     clazz: 'MyAboutMain',
     load: () => import('@/ui/page/modules/my/my_about_main'),
@@ -30,9 +34,17 @@ export const routeTable = {
   '/home/home/': { clazz: 'Home', load: () => import('@/ui/page/home/home'), build: 'map' },
   '/box/second': { clazz: 'BoxSecond', load: () => import('@/ui/page/box/box_second'), build: 'map' },
   '/home/manage/': { clazz: 'HomeManage', load: () => import('@/ui/page/home/home_manage'), build: 'map' },
-  '/safe/main': { clazz: 'MySafeMain', load: placeholder('MySafeMain'), build: 'map' },
+  '/safe/main': {
+    clazz: 'MySafeMain',
+    load: () => import('@/ui/page/modules/my/my_safe_main'),
+    build: 'map',
+  },
   '/': { clazz: 'MyMain', load: () => import('@/ui/page/modules/my/my_main'), build: 'map' },
-  '/safe/phonebind': { clazz: 'MySafePhoneBind', load: placeholder('MySafePhoneBind'), build: 'option' },
+  '/safe/phonebind': {
+    clazz: 'MySafePhoneBind',
+    load: () => import('@/ui/page/modules/my/my_safe_phone_bind'),
+    build: 'option',
+  },
   '/my/abouthistory': {
     clazz: 'MyAboutHistory',
     load: () => import('@/ui/page/modules/my/my_about_history'),
@@ -63,10 +75,14 @@ export const routeTable = {
     load: () => import('@/ui/page/modules/my/my_about_company'),
     build: 'option',
   },
-  '/main/passcode': { clazz: 'PassCode', load: placeholder('PassCode'), build: 'passcode' },
+  '/main/passcode': {
+    clazz: 'PassCode',
+    load: () => import('@/ui/page/modules/my/my_passcode_main'),
+    build: 'passcode',
+  },
   '/safe/phoneunbind': {
     clazz: 'MySafePhoneUnbind',
-    load: placeholder('MySafePhoneUnbind'),
+    load: () => import('@/ui/page/modules/my/my_safe_phone_unbind'),
     build: 'option',
   },
   '/addressbook/deptlist': {

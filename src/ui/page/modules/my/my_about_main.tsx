@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react'
-import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
-import { ProviderWidget } from '@/provider/provider_widget'
 import type { PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
-import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { MyHeadBoxLess } from '@/ui/widgets/my_head_box_less'
-import { MySettingItem } from '@/ui/widgets/my_setting_item'
 import { useFirstFrame } from '@/utils/page_life'
 import { MyAboutMainModel } from './model/my_about_main_model'
 import { useAppInfo } from './use_app_info'
+import { SettingMenu } from './widgets/setting_menu'
 
 /** The about menu: the app's name and version over four rows; each row passes its title and the token held at the tap. */
 export default function MyAboutMain({ params }: PageProps) {
@@ -24,39 +21,22 @@ export default function MyAboutMain({ params }: PageProps) {
   })
 
   return (
-    <div data-testid="my_about_main" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MyToolBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.setSuccess()}
-          builder={(m) => (
-            <RefreshListContent
-              isOnRefresh={false}
-              isOnLoad={false}
-              itemCount={m.items.length}
-              headerChild={
-                <MyHeadBoxLess
-                  testId="my_about_main.head"
-                  title={info?.name ?? 'AppName'}
-                  subtitle={info?.version ?? 'AppVersion'}
-                  imagePath="assets/ic_launcher.png"
-                  routerPath=""
-                  imageSize={50}
-                  isCircle
-                />
-              }
-              buildItem={(i) => (
-                <MySettingItem
-                  item={m.items[i]!}
-                  tap={{ rule: 'about', token: () => token.current }}
-                  testId={`my_about_main.row.${i}`}
-                />
-              )}
-            />
-          )}
+    <SettingMenu
+      testId="my_about_main"
+      title={title}
+      model={model}
+      head={
+        <MyHeadBoxLess
+          testId="my_about_main.head"
+          title={info?.name ?? 'AppName'}
+          subtitle={info?.version ?? 'AppVersion'}
+          imagePath="assets/ic_launcher.png"
+          routerPath=""
+          imageSize={50}
+          isCircle
         />
-      </div>
-    </div>
+      }
+      tap={{ rule: 'about', token: () => token.current }}
+    />
   )
 }

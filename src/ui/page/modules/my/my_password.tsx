@@ -11,24 +11,18 @@ import { goToByRepalce } from '@/ui/router/navigation'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog/base_dialog'
 import { DialogUtils } from '@/ui/widgets/dialog/dialog_utils'
 import { ProgressDialog } from '@/ui/widgets/dialog/progress_dialog'
-import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { InfoItemTitle } from '@/ui/widgets/info_item/info_item_title'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { log, replyKeys } from '@/utils/log'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
+import { entered } from './form_text'
 import { UPDATE_PASSWORD } from './my_api'
 import { confirmRule, isDefaultPassword, newPasswordRule, oldPasswordRule } from './password_rules'
 
 /** The change's reply: only "Code" and "Message" are read. */
 const PasswordReply = z.object({ Code: integerField, Message: textField })
-
-/** What an input holds as typed; the empty text when it was never typed in. */
-function entered(form: InfoAssistant, key: string): string {
-  const value = form.getInfoManager().getInfoEntityValue(key)
-  return typeof value === 'string' ? value : ''
-}
 
 const toLogin = () => void goToByRepalce({ url: '/login/login', params: {} })
 

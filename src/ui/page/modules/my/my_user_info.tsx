@@ -10,6 +10,7 @@ import { required } from '@/ui/widgets/info_item/validators'
 import { assetUrl } from '@/utils/image_utils'
 import { useFirstFrame } from '@/utils/page_life'
 import { UserInfoModel } from './model/user_info_model'
+import { ToolBarAction } from './widgets/tool_bar_action'
 
 const DEFAULT_AVATAR = 'assets/my/ic_my_user_info.png'
 
@@ -102,21 +103,12 @@ export default function MyUserInfo() {
       <MyToolBar
         title="个人信息"
         actionsList={[
-          <button
+          <ToolBarAction
             key="save"
-            type="button"
-            data-testid="my_user_info.save"
-            onClick={() => void model.saveFormValue()}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 12,
-              fontSize: 16,
-              color: 'rgba(0, 0, 0, 0.87)',
-            }}
-          >
-            保存
-          </button>,
+            text="保存"
+            onPress={() => void model.saveFormValue()}
+            testId="my_user_info.save"
+          />,
         ]}
       />
       <ProviderWidget

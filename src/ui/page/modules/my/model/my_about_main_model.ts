@@ -1,8 +1,8 @@
 import { MainItemEntity } from '@/common/entity/main_item_entity'
-import { BaseViewModel } from '@/provider/base_view_model'
+import { SettingMenuModel } from '../widgets/setting_menu'
 
 /** The about menu: its four rows, each opening one of the about texts. */
-export class MyAboutMainModel extends BaseViewModel {
+export class MyAboutMainModel extends SettingMenuModel {
   readonly items: readonly MainItemEntity[] = [
     new MainItemEntity('关于应用', 'assets/my/ic_my_user_info.png', '/my/aboutapp'),
     new MainItemEntity('版本历史', 'assets/my/ic_my_password.png', '/my/abouthistory'),
