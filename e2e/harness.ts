@@ -177,6 +177,20 @@ export async function signIn(app: App): Promise<void> {
   await waitForTopRoute(app, '/main/main', 30_000)
 }
 
+/** Waits until the element stands still on screen, e.g. once a swipe's slide animation has ended. */
+export async function waitForStill(element: Locator, timeout = 10_000): Promise<void> {
+  const box = async () => JSON.stringify(await element.boundingBox())
+  const deadline = Date.now() + timeout
+  let last = await box()
+  for (;;) {
+    await element.page().waitForTimeout(100)
+    const now = await box()
+    if (now === last && now !== 'null') return
+    if (Date.now() > deadline) throw new Error(`the element still moves after ${timeout} ms`)
+    last = now
+  }
+}
+
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
 
 type Point = { x: number; y: number }

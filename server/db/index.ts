@@ -2,6 +2,7 @@ import { addressbookTables } from './addressbook'
 import { accountsTables, checkpointStaffTables } from './accounts'
 import { attachmentsTables } from './attachments'
 import { checkpointsTables } from './checkpoints'
+import { customFormsTables } from './custom_forms'
 import { type DbFeature } from './database'
 import { dictionaryTables } from './dictionary'
 import { eventReportsTables } from './event_reports'
@@ -28,5 +29,6 @@ export const features: readonly DbFeature[] = [
   personalTables,
   addressbookTables,
   patrolTables,
+  customFormsTables,
   safeTables,
 ]

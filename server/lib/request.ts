@@ -6,6 +6,18 @@ export function queryText(req: FastifyRequest, key: string): string | undefined 
   return Array.isArray(value) ? value.at(-1) : value
 }
 
+/** A positive whole number of the query, or the fallback. */
+function positive(req: FastifyRequest, key: string, fallback: number): number {
+  const n = Number(queryText(req, key))
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** "page" and "size" of the query as LIMIT and OFFSET. */
+export function pageOf(req: FastifyRequest, defaultSize: number): { limit: number; offset: number } {
+  const size = positive(req, 'size', defaultSize)
+  return { limit: size, offset: (positive(req, 'page', 1) - 1) * size }
+}
+
 /** A member of a JSON body as it came. */
 export const bodyValue = (req: FastifyRequest, key: string): unknown =>
   (req.body as Record<string, unknown> | null | undefined)?.[key]

@@ -5,24 +5,12 @@ import { type FastifyPluginAsync, type FastifyRequest } from 'fastify'
 import demoCases from '../fixtures/demo_cases.json'
 import { requireToken } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
-import { api, queryText } from '../lib/request'
+import { api, pageOf, queryText } from '../lib/request'
 import { nowText } from '../lib/time'
 import { attachmentRecord } from './attachments_list'
 
 const PICTURE_DIR = join(import.meta.dirname, '../fixtures/cases')
 const PICTURES = new Set(demoCases.pictures.map((p) => p.file))
-
-/** A positive whole number of the query, or the fallback. */
-function positive(req: FastifyRequest, key: string, fallback: number): number {
-  const n = Number(queryText(req, key))
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/** "page" and "size" of the query as LIMIT and OFFSET. */
-function pageOf(req: FastifyRequest, defaultSize: number): { limit: number; offset: number } {
-  const size = positive(req, 'size', defaultSize)
-  return { limit: size, offset: (positive(req, 'page', 1) - 1) * size }
-}
 
 const parsed = (rows: string[]) => rows.map((json) => JSON.parse(json) as Record<string, unknown>)
 

@@ -3,6 +3,7 @@ import { addressbookRoutes } from './addressbook'
 import { attachmentsRoutes } from './attachments'
 import { attachmentsListRoutes } from './attachments_list'
 import { checkpointsRoutes } from './checkpoints'
+import { customFormsRoutes } from './custom_forms'
 import { dictionaryRoutes } from './dictionary'
 import { eventReportsRoutes } from './event_reports'
 import { formKitRoutes } from './form_kit'
@@ -38,6 +39,7 @@ export const routes: FastifyPluginAsync = async (app) => {
   await app.register(personalRoutes)
   await app.register(addressbookRoutes)
   await app.register(patrolRoutes)
+  await app.register(customFormsRoutes)
   await app.register(safeRoutes)
   await app.register(updateRoutes)
 }

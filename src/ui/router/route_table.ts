@@ -190,11 +190,19 @@ export const routeTable = {
     load: () => import('@/ui/page/modules/mobilepatrol/check_point_main'),
     build: 'option',
   },
-  '/customform/add': { clazz: 'CustomFormAdd', load: placeholder('CustomFormAdd'), build: 'option' },
-  '/customform/list': { clazz: 'CustomFormList', load: placeholder('CustomFormList'), build: 'option' },
+  '/customform/add': {
+    clazz: 'CustomFormAdd',
+    load: () => import('@/ui/page/modules/customform/custom_form_add'),
+    build: 'option',
+  },
+  '/customform/list': {
+    clazz: 'CustomFormList',
+    load: () => import('@/ui/page/modules/customform/custom_form_list'),
+    build: 'option',
+  },
   '/customform/details': {
     clazz: 'CustomFormDetails',
-    load: placeholder('CustomFormDetails'),
+    load: () => import('@/ui/page/modules/customform/custom_form_details'),
     build: 'option',
   },
   '/pneumonia/permit/display': {

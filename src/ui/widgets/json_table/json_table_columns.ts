@@ -1,16 +1,16 @@
-/** One record of the table: text keys to any JSON value. */
-export type JsonRecord = Record<string, unknown>
+/** One row of the table: column titles to any JSON value, in the row's own key order. */
+export type JsonRecord = ReadonlyMap<string, unknown>
 
-/** Every key of every record, in the order in which keys are first met. */
+/** Every key of every row, in the order in which keys are first met. */
 export function extractColumnHeaders(dataList: readonly JsonRecord[]): string[] {
   const headers = new Set<string>()
-  for (const record of dataList) for (const key of Object.keys(record)) headers.add(key)
+  for (const record of dataList) for (const key of record.keys()) headers.add(key)
   return [...headers]
 }
 
 /** The cell text: empty for a missing key or null, else the value's text form (objects and lists as JSON). */
 export function getFormattedValue(record: JsonRecord, header: string): string {
-  const value = record[header]
+  const value = record.get(header)
   if (value === undefined || value === null) return ''
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)

@@ -11,7 +11,7 @@ import { MyMapShowMain } from '@/ui/widgets/map/my_map_show_main'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { CaseDetailEntity, type CaseDetailValue, caseAttachments } from './entity/case_entity'
 import { CASE_MODEL } from './event_report_api'
-import { getReply } from './event_report_call'
+import { getReply } from '@/service/api/get_reply'
 import { placeOf, type PlaceTexts, UNKNOWN_PLACE } from './place_text'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 

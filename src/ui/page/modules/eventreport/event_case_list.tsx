@@ -11,7 +11,7 @@ import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { CaseEntity, type CaseValue } from './entity/case_entity'
 import { CASE_LIST } from './event_report_api'
-import { getReply } from './event_report_call'
+import { getReply } from '@/service/api/get_reply'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 const small = { fontSize: 12, color: '#757575' } as const

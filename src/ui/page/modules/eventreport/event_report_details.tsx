@@ -12,7 +12,7 @@ import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { ValueUtils } from '@/utils/value_utils'
 import { EventReportApproveEntity } from './entity/event_report_approve_entity'
 import { REPORT_MODEL } from './event_report_api'
-import { getReply } from './event_report_call'
+import { getReply } from '@/service/api/get_reply'
 import { placeOf, type PlaceTexts, paramAsText, UNKNOWN_PLACE } from './place_text'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 

@@ -12,7 +12,7 @@ import { ValueUtils } from '@/utils/value_utils'
 import styles from './event_report_list.module.css'
 import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
 import { REPORT_LIST } from './event_report_api'
-import { getReply } from './event_report_call'
+import { getReply } from '@/service/api/get_reply'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** The type chip, or nothing at all without a type name. */

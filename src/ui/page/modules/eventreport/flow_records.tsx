@@ -6,7 +6,7 @@ import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
-import { getReply } from './event_report_call'
+import { getReply } from '@/service/api/get_reply'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 
 /** What sets one workflow page apart from its twin: its call, its title, its reply and its row. */

@@ -80,4 +80,21 @@ export class AttachmentEntity {
     record.createDate = j.CreateDate ?? undefined
     return record
   }
+
+  /** The server record again, every key in the reader's order (absent as null, the size as a number). */
+  toJson(): Record<string, unknown> {
+    return {
+      FielFullName: this.fromServer ? (this.filePath ?? null) : null,
+      ID: this.id ?? null,
+      ModelID: this.modelId ?? null,
+      FilePreName: this.filePreName ?? null,
+      FileExtension: this.fileExtension ?? null,
+      FileSize: this.fileSize === undefined ? null : Number(this.fileSize),
+      FileFolder: this.fileFolder ?? null,
+      Status: this.status ?? null,
+      RefferURL: this.refferUrl ?? null,
+      CreateUserId: this.createUserId ?? null,
+      CreateDate: this.createDate ?? null,
+    }
+  }
 }

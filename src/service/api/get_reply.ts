@@ -1,5 +1,5 @@
-import { ApiUtils, replyOf } from '@/service/api/api_utils'
-import { type Params } from '@/service/api/query'
+import { ApiUtils, replyOf } from './api_utils'
+import { type Params } from './query'
 import { log } from '@/utils/log'
 import { ToastUtils } from '@/utils/toast_utils'
 
@@ -9,19 +9,21 @@ type Coded = { Code?: number | null; Message?: string | null }
 const replyKeys = (reply: object): string => `{${Object.keys(reply).join(', ')}}`
 
 /**
- * Sends a GET and gives its reply when its "Code" is 1. A refusal shows its "Message" as a toast; a failed call or
- * an unreadable reply gives nothing, and so does any reply once the page has gone (`alive` false).
+ * Sends a GET and gives its reply when its "Code" is `successCode` (1 for most calls). A refusal shows its
+ * "Message" as a toast; a failed call or an unreadable reply gives nothing, and so does any reply once the page has
+ * gone (`alive` false).
  */
 export async function getReply<T extends Coded>(
   api: string,
   read: (json: unknown) => T,
   params: Params,
   alive: () => boolean,
+  successCode = 1,
 ): Promise<T | undefined> {
   const reply = replyOf(await ApiUtils.getInstance().result('get', api, read, { params }))
   if (!reply || !alive()) return undefined
   log(`${api} ${replyKeys(reply)}`)
-  if (reply.Code === 1) return reply
+  if (reply.Code === successCode) return reply
   log(`${api}: ${reply.Message ?? ''}`)
   ToastUtils.toast(reply.Message ?? '')
   return undefined
