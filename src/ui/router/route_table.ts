@@ -1,6 +1,5 @@
 import { type ComponentType } from 'react'
 import { type PageProps } from './page_context'
-import { placeholder } from './placeholder_page'
 import { type BuildRule } from './route_rules'
 
 export type PageModule = { default: ComponentType<PageProps> }
