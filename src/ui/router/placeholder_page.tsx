@@ -1,5 +1,5 @@
 import { PlainBar } from '@/ui/not_found/plain_bar'
-import { type PageModule } from './route_table'
+import type { PageModule } from './route_table'
 
 /** Stands in for a page that is not built yet; its title is the page's class name. */
 export function placeholder(clazz: string): () => Promise<PageModule> {
