@@ -17,9 +17,9 @@ vi.mock('@/platform/permissions', () => ({ permissions: { requestStorage: () => 
 // The main page itself is not under test here.
 vi.mock('@/ui/router/route_table', async (original) => {
   const { routeTable } = await original<typeof RouteTableModule>()
-  const { placeholder } = await import('@/ui/router/placeholder_page')
+  const mainPage: RouteTableModule.PageModule = { default: () => <div data-testid="stub.main" /> }
   return {
-    routeTable: { ...routeTable, '/main/main': { ...routeTable['/main/main'], load: placeholder('Main') } },
+    routeTable: { ...routeTable, '/main/main': { ...routeTable['/main/main'], load: async () => mainPage } },
   }
 })
 
