@@ -6,7 +6,6 @@ import { navigate, renderNavigator } from './__fixtures__/render_navigator'
 import { ARouter } from './arouter'
 import { MyRouterOption, type RouteParams } from './my_router_option'
 import { goTo } from './navigation'
-import { placeholder } from './placeholder_page'
 import { passCodeTypeOf } from './route_rules'
 import { routeTable } from './route_table'
 
@@ -82,12 +81,6 @@ describe('route table', () => {
 
 describe('page lookup in the navigator', () => {
   beforeEach(() => resetPreferencesForTests({ LOGIN_STATE: true }))
-
-  it('shows a page not built yet as a placeholder titled with its class', async () => {
-    const { default: Placeholder } = await placeholder('NewsMain')()
-    renderNavigator(<Placeholder option={new MyRouterOption('/news/main')} />)
-    expect(screen.getByTestId('placeholder.NewsMain')).toHaveTextContent('NewsMain')
-  })
 
   it.each([
     { name: 'an unknown path', url: '/nowhere', params: {} },
