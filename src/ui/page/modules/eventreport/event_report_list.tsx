@@ -8,6 +8,7 @@ import { goTo } from '@/ui/router/navigation'
 import { type PageProps } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
+import { VirtualRows } from '@/ui/widgets/virtual/virtual_rows'
 import { ValueUtils } from '@/utils/value_utils'
 import styles from './event_report_list.module.css'
 import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
@@ -75,9 +76,13 @@ export default function EventReportList(_props: PageProps) {
       <div style={pageBody}>
         <RefreshContent isOnRefresh={false}>
           <div style={{ height: 4 }} />
-          {reports?.map((report, index) => (
-            <ListItem key={index} report={report} index={index} onOpen={open} />
-          ))}
+          {reports && (
+            <VirtualRows
+              count={reports.length}
+              estimate={110}
+              row={(index) => <ListItem report={reports[index]!} index={index} onOpen={open} />}
+            />
+          )}
         </RefreshContent>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react'
+import { useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
@@ -6,6 +6,7 @@ import { ApiUtils } from '@/service/api/api_utils'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
+import { VirtualRows } from '@/ui/widgets/virtual/virtual_rows'
 import { log } from '@/utils/log'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -48,12 +49,21 @@ export default function GridPersonList({ params }: PageProps) {
     <div data-testid="grid_person_list" style={pageFrame}>
       <MyToolBar title="相关巡视人员" />
       <div data-testid="grid_person_list.rows" style={{ ...pageBody, overflowY: 'auto' }}>
-        {records.map((record, index) => (
-          <Fragment key={index}>
-            {index > 0 && Gaps.divider}
-            <GridPersonListItemPanel height={65} bean={new GridPersonListItemBean(record, onTap, index)} />
-          </Fragment>
-        ))}
+        {records.length > 0 && (
+          <VirtualRows
+            count={records.length}
+            estimate={68}
+            row={(index) => (
+              <>
+                {index > 0 && Gaps.divider}
+                <GridPersonListItemPanel
+                  height={65}
+                  bean={new GridPersonListItemBean(records[index]!, onTap, index)}
+                />
+              </>
+            )}
+          />
+        )}
       </div>
     </div>
   )
