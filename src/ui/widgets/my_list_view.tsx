@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react'
-import { VirtualRows } from './virtual/virtual_rows'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 
 let emptyWidget: ReactNode
 

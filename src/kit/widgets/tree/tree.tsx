@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile'
 import { useReducer, useRef, useState } from 'react'
-import { VirtualRows } from '@/ui/widgets/virtual/virtual_rows'
+import { VirtualRows } from '../virtual/virtual_rows'
 import { type TreeChildNode } from './tree_child_node'
 import { type TreeItemNode } from './tree_item_node'
 import { TreeState } from './tree_state'

@@ -3,7 +3,7 @@ import { goToByParams } from '@/ui/router/navigation'
 import type { HomeMenuEntity } from '@/common/entity/home_menu_entity'
 import { MenuIcon } from '@/ui/widgets/menu/menu_icon'
 import { getIcon } from '@/ui/widgets/menu/menu_rules'
-import { VirtualRows } from '@/ui/widgets/virtual/virtual_rows'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { homeMenuTarget } from '../home_menu_rules'
 
 const COLUMNS = 4

@@ -14,6 +14,7 @@ export function FormTable({ rows, onOpen }: Props) {
     <JsonTable
       dataList={rows}
       showColumnToggle={false}
+      rowHeight={40}
       tableHeaderBuilder={(title) => <div className={styles.header}>{title}</div>}
       tableCellBuilder={(index, text) => (
         <div

@@ -1,4 +1,4 @@
-import { VirtualRows } from '@/ui/widgets/virtual/virtual_rows'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { type NewsListValue } from '../bean/news_list_entity'
 import { gotoNextDetail } from '../news_rules'
 import { NewsListItem } from './news_list_item'

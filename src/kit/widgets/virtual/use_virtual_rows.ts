@@ -21,6 +21,8 @@ export type VirtualRowsOptions = {
   estimate: (index: number) => number
   horizontal?: boolean
   rowKey?: (index: number) => Key
+  /** How far into the container the first row begins. */
+  startOffset?: number
   /** The element that scrolls; by default the `ScrollParent` above, or else the nearest scrolling ancestor. */
   scrollRef?: RefObject<HTMLElement | null>
 }
@@ -45,6 +47,7 @@ export function useVirtualRows({
   estimate,
   horizontal = false,
   rowKey,
+  startOffset = 0,
   scrollRef,
 }: VirtualRowsOptions): VirtualRows {
   const parent = useScrollParent()
@@ -68,9 +71,9 @@ export function useVirtualRows({
   const measureMargin = useCallback(() => {
     const [list, scroller] = [containerRef.current, scrollElement()]
     if (!list || !scroller || unsized.current) return
-    const next = Math.round(startWithin(list, scroller, horizontal))
+    const next = Math.round(startWithin(list, scroller, horizontal) + startOffset)
     setMargin((shown) => (shown === next ? shown : next))
-  }, [scrollElement, horizontal])
+  }, [scrollElement, horizontal, startOffset])
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
