@@ -14,9 +14,32 @@ import { CUSTOM_FORM_LIST } from './custom_form_api'
 import { change2JsonData, DEFAULT_CUSTOM_ID } from './custom_form_rules'
 import { type CustomFormFields, CustomFormListEntity } from './entity/custom_form_list_entity'
 import { type CustomFormRecord } from './entity/form_record'
+import { type JsonRecord } from '@/ui/widgets/json_table/json_table_columns'
 import { FormTable } from './widgets/form_table'
 
 type Loaded = { rows: (CustomFormRecord | null)[]; fields: (CustomFormFields | null)[] }
+
+type FormRowsProps = {
+  tableRows: readonly JsonRecord[] | undefined
+  onOpen: (index: number) => void
+  onRefresh: () => void
+  onLoad: () => void
+}
+
+/** The table of records under pull-down refresh and pull-up load. */
+export function FormRows({ tableRows, onOpen, onRefresh, onLoad }: FormRowsProps) {
+  return (
+    <RefreshListContent
+      testId="custom_form_list.list"
+      itemCount={tableRows ? 1 : 0}
+      buildItem={() => tableRows && <FormTable rows={tableRows} onOpen={onOpen} />}
+      isOnRefresh
+      isOnLoad
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  )
+}
 
 /** The records of one server-defined form as a table, 20 a page: pull down for page 1, pull up for the next. */
 export default function CustomFormList({ params }: PageProps) {
@@ -68,19 +91,9 @@ export default function CustomFormList({ params }: PageProps) {
     <div data-testid="custom_form_list" style={pageFrame}>
       <MyToolBar title={route.title} actionsList={[add]} />
       <div style={pageBody}>
-        <RefreshListContent
-          testId="custom_form_list.list"
-          itemCount={tableRows ? 1 : 0}
-          buildItem={() =>
-            tableRows && (
-              <FormTable
-                rows={tableRows}
-                onOpen={(index) => open('/customform/details', { id: loaded?.rows[index]?.get('ID') })}
-              />
-            )
-          }
-          isOnRefresh
-          isOnLoad
+        <FormRows
+          tableRows={tableRows}
+          onOpen={(index) => open('/customform/details', { id: loaded?.rows[index]?.get('ID') })}
           onRefresh={paging.refresh}
           onLoad={paging.loadMore}
         />

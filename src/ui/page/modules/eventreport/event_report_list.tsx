@@ -50,6 +50,28 @@ export const ListItem = memo(function ListItem({
   )
 })
 
+/** The reports, 4 below the top, without pulls. */
+export function ReportRows({
+  reports,
+  onOpen,
+}: {
+  reports: readonly SlickflowValue[] | undefined
+  onOpen: (report: SlickflowValue) => void
+}) {
+  return (
+    <RefreshContent isOnRefresh={false}>
+      <div style={{ height: 4 }} />
+      {reports && (
+        <VirtualRows
+          count={reports.length}
+          estimate={110}
+          row={(index) => <ListItem report={reports[index]!} index={index} onOpen={onOpen} />}
+        />
+      )}
+    </RefreshContent>
+  )
+}
+
 /** "我的上报": the signed-in user's reports, read once; a tap opens one. */
 export default function EventReportList(_props: PageProps) {
   const alive = useAlive()
@@ -74,16 +96,7 @@ export default function EventReportList(_props: PageProps) {
     <div data-testid="event_report_list" style={pageFrame}>
       <MyToolBar title="我的上报" />
       <div style={pageBody}>
-        <RefreshContent isOnRefresh={false}>
-          <div style={{ height: 4 }} />
-          {reports && (
-            <VirtualRows
-              count={reports.length}
-              estimate={110}
-              row={(index) => <ListItem report={reports[index]!} index={index} onOpen={open} />}
-            />
-          )}
-        </RefreshContent>
+        <ReportRows reports={reports} onOpen={open} />
       </div>
     </div>
   )

@@ -48,23 +48,30 @@ export default function GridPersonList({ params }: PageProps) {
   return (
     <div data-testid="grid_person_list" style={pageFrame}>
       <MyToolBar title="相关巡视人员" />
-      <div data-testid="grid_person_list.rows" style={{ ...pageBody, overflowY: 'auto' }}>
-        {records.length > 0 && (
-          <VirtualRows
-            count={records.length}
-            estimate={68}
-            row={(index) => (
-              <>
-                {index > 0 && Gaps.divider}
-                <GridPersonListItemPanel
-                  height={65}
-                  bean={new GridPersonListItemBean(records[index]!, onTap, index)}
-                />
-              </>
-            )}
-          />
-        )}
-      </div>
+      <GridPersonRows records={records} />
+    </div>
+  )
+}
+
+/** The staff rows, a divider between two. */
+export function GridPersonRows({ records }: { records: readonly GridPersonListEntityValue[] }) {
+  return (
+    <div data-testid="grid_person_list.rows" style={{ ...pageBody, overflowY: 'auto' }}>
+      {records.length > 0 && (
+        <VirtualRows
+          count={records.length}
+          estimate={68}
+          row={(index) => (
+            <>
+              {index > 0 && Gaps.divider}
+              <GridPersonListItemPanel
+                height={65}
+                bean={new GridPersonListItemBean(records[index]!, onTap, index)}
+              />
+            </>
+          )}
+        />
+      )}
     </div>
   )
 }

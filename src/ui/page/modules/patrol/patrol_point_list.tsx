@@ -29,6 +29,17 @@ export default function PatrolPointList() {
       })
   })
 
+  return <PatrolPointListView name={name} points={points} />
+}
+
+/** The points' map and the user's name over the points' names. */
+export function PatrolPointListView({
+  name,
+  points,
+}: {
+  name: string | null | undefined
+  points: readonly PatrolPointEntity[] | undefined
+}) {
   const mapUrl = points?.length
     ? MapApi.getStaticMapUrlMutiMarker({ completeMaker: markersOf(points) })
     : null
