@@ -68,12 +68,13 @@ export function useVirtualRows({
     return horizontal ? { width: extent, height: 0 } : { width: 0, height: extent }
   }
 
-  const measureMargin = useCallback(() => {
-    const [list, scroller] = [containerRef.current, scrollElement()]
+
+  const measureMargin = (scroller: HTMLElement | null) => {
+    const list = containerRef.current
     if (!list || !scroller || unsized.current) return
     const next = Math.round(startWithin(list, scroller, horizontal) + startOffset)
     setMargin((shown) => (shown === next ? shown : next))
-  }, [scrollElement, horizontal, startOffset])
+  }
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -92,7 +93,7 @@ export function useVirtualRows({
       }),
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => {
-        measureMargin()
+        measureMargin(instance.scrollElement)
         report(offset, isScrolling)
       }),
     // A row of an unsized list measures 0: it keeps the size it had.
@@ -103,7 +104,7 @@ export function useVirtualRows({
     },
   })
 
-  useLayoutEffect(measureMargin)
+  useLayoutEffect(() => measureMargin(virtualizer.scrollElement))
   const offsetOf = (start: number) => start - margin
   return { virtualizer, containerRef, offsetOf }
 }
