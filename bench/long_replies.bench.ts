@@ -20,7 +20,7 @@ import { AppLockList } from '@/ui/page/modules/my/my_safe_passcode'
 import { PatrolPointListView } from '@/ui/page/modules/patrol/patrol_point_list'
 import { CaseRows } from '@/ui/page/modules/eventreport/event_case_list'
 import { FormRows } from '@/ui/page/modules/customform/custom_form_list'
-import { change2JsonData } from '@/ui/page/modules/customform/custom_form_rules'
+import { formTableRows } from '@/ui/page/modules/customform/custom_form_rules'
 import { GridPersonRows } from '@/ui/page/modules/mobilepatrol/grid_person_list'
 import { PatrolRankingDetailView } from '@/ui/page/modules/patrol/patrol_ranking_detail_view'
 import { RankingDays } from '@/ui/page/modules/patrol/patrol_ranking'
@@ -60,7 +60,7 @@ const lists = {
   },
   'custom-form list': {
     reply: (n) => many(n, (i) => new Map(FIELDS.map((field, f) => [field.FieldName, '值' + i + '-' + f]))),
-    draw: (rows) => body(h(FormRows, { tableRows: change2JsonData(rows, FIELDS), onOpen: noop, onRefresh: noop, onLoad: noop })),
+    draw: (rows) => body(h(FormRows, { tableRows: formTableRows(rows, FIELDS), onOpen: noop, onRefresh: noop, onLoad: noop })),
   },
   'grid staff list': {
     reply: (n) => many(n, (i) => ({ UserName: name(i), UserMobile: '1370000' + i, UserPhoto: '' })),
@@ -115,7 +115,7 @@ window.drawPrepared = async () => {
   flushSync(() => root.render(lists[list].draw(records)))
   await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
   const elapsed = performance.now() - start
-  const drawn = host.querySelectorAll('[data-index]').length
+  const drawn = host.getElementsByTagName('*').length
   await new Promise((idle) => setTimeout(idle, 100))
   tasks.push(...observer.takeRecords().map((e) => e.duration))
   observer.disconnect()
@@ -134,13 +134,22 @@ try {
   await page.goto(`${url}index.html`)
   await page.waitForFunction(() => 'drawPrepared' in window)
   type Drawn = { elapsed: number; longest: number; drawn: number }
-  const w = () => window as unknown as { listNames(): string[]; prepare(l: string, n: number): void; drawPrepared(): Promise<Drawn> }
-  const names = await page.evaluate(() => (window as unknown as { listNames(): string[] }).listNames())
-  const drawOnce = async (list: string, n: number) => {
-    await page.evaluate(([l, count]) => (window as unknown as ReturnType<typeof w>).prepare(l as string, count as number), [list, n])
-    return page.evaluate(() => (window as unknown as ReturnType<typeof w>).drawPrepared())
+  type Bench = {
+    listNames(): string[]
+    prepare(list: string, n: number): void
+    drawPrepared(): Promise<Drawn>
   }
-  console.log(`reply of ${LONG} rows against ${SMALL}: time to the first rows painted (median of ${RUNS}), longest task`)
+  const names = await page.evaluate(() => (window as unknown as Bench).listNames())
+  const drawOnce = async (list: string, n: number) => {
+    await page.evaluate(
+      ([l, count]) => (window as unknown as Bench).prepare(l!, Number(count)),
+      [list, String(n)],
+    )
+    return page.evaluate(() => (window as unknown as Bench).drawPrepared())
+  }
+  console.log(
+    `reply of ${LONG} rows against ${SMALL}: time to the first rows painted (median of ${RUNS}), longest task`,
+  )
   for (const list of names) {
     const times: Record<number, number[]> = { [SMALL]: [], [LONG]: [] }
     let longest = 0
@@ -164,7 +173,7 @@ try {
     console.log(
       `${list}: ${SMALL} rows ${small.toFixed(1)} ms, ${LONG} rows ${long.toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
         `(limit ${RATIO_LIMIT}); longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'under 50 ms'} ` +
-        `(limit ${TASK_LIMIT_MS}); ${drawn} rows drawn${ok ? '' : '  <- over the limit'}`,
+        `(limit ${TASK_LIMIT_MS}); ${drawn} elements drawn${ok ? '' : '  <- over the limit'}`,
     )
   }
 } finally {

@@ -68,7 +68,6 @@ export function useVirtualRows({
     return horizontal ? { width: extent, height: 0 } : { width: 0, height: extent }
   }
 
-
   const measureMargin = (scroller: HTMLElement | null) => {
     const list = containerRef.current
     if (!list || !scroller || unsized.current) return
@@ -84,7 +83,8 @@ export function useVirtualRows({
     getScrollElement: scrollElement,
     estimateSize: useCallback((index: number) => estimateRef.current(index), []),
     getItemKey: rowKey,
-    initialRect: unsizedRect(),
+    // Until the scroll element is measured, a window's worth of rows.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Without a size (display: none, or a DOM that lays nothing out) a screen's worth of rows stands in.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {

@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile'
 import { useState } from 'react'
-import { extractColumnHeaders, type JsonRecord } from './json_table_columns'
+import { type JsonRecord, type TableRows, tableRowsOf } from './json_table_columns'
 import { useVirtualRows } from '@/kit/widgets/virtual/use_virtual_rows'
 import { type RowWindow, type TableCellBuilder, TableColumn, type TableHeaderBuilder } from './table_column'
 
@@ -8,7 +8,7 @@ import { type RowWindow, type TableCellBuilder, TableColumn, type TableHeaderBui
 const DEFAULT_ROW_HEIGHT = 25
 
 type Props = {
-  dataList: readonly JsonRecord[]
+  dataList: readonly JsonRecord[] | TableRows
   tableHeaderBuilder?: TableHeaderBuilder
   tableCellBuilder?: TableCellBuilder
   showColumnToggle: boolean
@@ -17,14 +17,16 @@ type Props = {
 }
 
 interface Columns {
-  source: readonly JsonRecord[]
+  source: Props['dataList']
+  rows: TableRows
   headerList: string[]
   shownHeaderList: Set<string>
 }
 
-const columnsOf = (source: readonly JsonRecord[], shown: Iterable<string> = []): Columns => {
-  const headerList = extractColumnHeaders(source)
-  return { source, headerList, shownHeaderList: new Set([...shown, ...headerList]) }
+const columnsOf = (source: Props['dataList'], shown: Iterable<string> = []): Columns => {
+  const rows = 'row' in source ? source : tableRowsOf(source)
+  const headerList = rows.headers()
+  return { source, rows, headerList, shownHeaderList: new Set([...shown, ...headerList]) }
 }
 
 /** A table of JSON records whose columns are the records' keys; it scrolls both ways; only rows near the screen are drawn. */
@@ -38,9 +40,9 @@ export function JsonTable({
   const [columns, setColumns] = useState(() => columnsOf(dataList))
   // The columns are worked out again only for another list object, not for changes inside the same one.
   if (columns.source !== dataList) setColumns(columnsOf(dataList, columns.shownHeaderList))
-  const { headerList, shownHeaderList } = columns
+  const { rows, headerList, shownHeaderList } = columns
   const { virtualizer, containerRef, offsetOf } = useVirtualRows({
-    count: dataList.length,
+    count: rows.length,
     estimate: () => rowHeight,
     startOffset: rowHeight,
   })
@@ -102,7 +104,7 @@ export function JsonTable({
               <TableColumn
                 key={header}
                 header={header}
-                dataList={dataList}
+                dataList={rows}
                 rows={rowWindow}
                 tableHeaderBuilder={tableHeaderBuilder}
                 tableCellBuilder={tableCellBuilder}

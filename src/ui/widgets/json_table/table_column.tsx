@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react'
-import { getFormattedValue, type JsonRecord } from './json_table_columns'
+import { getFormattedValue, type TableRows } from './json_table_columns'
 
 export type TableHeaderBuilder = (header: string) => ReactNode
 export type TableCellBuilder = (rowIndex: number, text: string) => ReactNode
@@ -9,7 +9,7 @@ export type RowWindow = { start: number; end: number; before: number; after: num
 
 type Props = {
   header: string
-  dataList: readonly JsonRecord[]
+  dataList: TableRows
   rows: RowWindow
   tableHeaderBuilder?: TableHeaderBuilder
   tableCellBuilder?: TableCellBuilder
@@ -19,7 +19,9 @@ const CELL_PADDING = '2px 4px'
 
 /** One column, as wide as its widest cell; cells hold text only. */
 export function TableColumn({ header, dataList, rows, tableHeaderBuilder, tableCellBuilder }: Props) {
-  const shown = dataList.slice(rows.start, rows.end)
+  const shown = Array.from({ length: Math.max(0, rows.end - rows.start) }, (_, at) =>
+    dataList.row(rows.start + at),
+  )
   return (
     <div
       data-testid={`json_table.column.${header}`}

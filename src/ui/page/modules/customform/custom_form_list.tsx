@@ -11,16 +11,16 @@ import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { CUSTOM_FORM_LIST } from './custom_form_api'
-import { change2JsonData, DEFAULT_CUSTOM_ID } from './custom_form_rules'
+import { DEFAULT_CUSTOM_ID, formTableRows } from './custom_form_rules'
 import { type CustomFormFields, CustomFormListEntity } from './entity/custom_form_list_entity'
 import { type CustomFormRecord } from './entity/form_record'
-import { type JsonRecord } from '@/ui/widgets/json_table/json_table_columns'
+import { type TableRows } from '@/ui/widgets/json_table/json_table_columns'
 import { FormTable } from './widgets/form_table'
 
 type Loaded = { rows: (CustomFormRecord | null)[]; fields: (CustomFormFields | null)[] }
 
 type FormRowsProps = {
-  tableRows: readonly JsonRecord[] | undefined
+  tableRows: TableRows | undefined
   onOpen: (index: number) => void
   onRefresh: () => void
   onLoad: () => void
@@ -50,7 +50,7 @@ export default function CustomFormList({ params }: PageProps) {
     formId: paramText(params, 'customId') ?? DEFAULT_CUSTOM_ID,
   }))
   const [loaded, setLoaded] = useState<Loaded>()
-  const tableRows = useMemo(() => loaded && change2JsonData(loaded.rows, loaded.fields), [loaded])
+  const tableRows = useMemo(() => loaded && formTableRows(loaded.rows, loaded.fields), [loaded])
 
   const paging = usePaging((page, size) => {
     const query = {
