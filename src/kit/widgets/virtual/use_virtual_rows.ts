@@ -88,7 +88,17 @@ export function useVirtualRows({
     // Without a size (display: none, or a DOM that lays nothing out) a screen's worth of rows stands in.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
+        const wasUnsized = unsized.current
         unsized.current = (horizontal ? rect.width : rect.height) === 0
+        // Rows drawn while the list had no size kept their old sizes: measure them now that it has one.
+        if (wasUnsized && !unsized.current)
+          for (const el of instance.elementsCache.values()) {
+            const box = el.getBoundingClientRect()
+            instance.resizeItem(
+              instance.indexFromElement(el),
+              Math.round(horizontal ? box.width : box.height),
+            )
+          }
         report(unsized.current ? unsizedRect() : rect)
       }),
     observeElementOffset: (instance, report) =>
