@@ -90,19 +90,20 @@ export function useVirtualRows({
       observeElementRect(instance, (rect) => {
         const wasUnsized = unsized.current
         unsized.current = (horizontal ? rect.width : rect.height) === 0
-        // Rows drawn while the list had no size kept their old sizes: measure them now that it has one.
-        if (wasUnsized && !unsized.current)
-          for (const el of instance.elementsCache.values()) {
-            const box = el.getBoundingClientRect()
-            instance.resizeItem(
-              instance.indexFromElement(el),
-              Math.round(horizontal ? box.width : box.height),
-            )
-          }
         report(unsized.current ? unsizedRect() : rect)
+        if (!wasUnsized || unsized.current) return
+        // Rows drawn while the list had no size kept their old sizes, and its offset read 0 meanwhile: read both
+        // again now that it has a size.
+        for (const el of instance.elementsCache.values()) {
+          const box = el.getBoundingClientRect()
+          instance.resizeItem(instance.indexFromElement(el), Math.round(horizontal ? box.width : box.height))
+        }
+        instance.scrollElement?.dispatchEvent(new Event('scroll'))
       }),
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => {
+        // A hidden scroll element reads 0; its offset is read again once it has a size.
+        if (unsized.current) return
         measureMargin(instance.scrollElement)
         report(offset, isScrolling)
       }),
