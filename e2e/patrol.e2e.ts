@@ -80,7 +80,7 @@ describe('patrol', () => {
     await signInAtPoint(app, 'dongmen ok')
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/patrol/main')
     expect(await sent('QW_ZV_XunLuo/UserSign')).toHaveLength(1)
-    const [signed] = await todaysSignIns('1001')
+    const [signed] = await todaysSignIns()
     expect(signed?.JingDu).toBe(126)
     expect((await filesOf(signed!.ID)).map((f) => f.FileExtension)).toEqual(['.jpg'])
 
@@ -142,5 +142,26 @@ describe('patrol', () => {
       '/mobile_patrol/check_point_main',
       '/mobile_patrol/add_patrol_record',
     ])
+  })
+})
+
+describe('patrol with a token the server no longer knows', () => {
+  it('signs in nowhere and lists no staff, each with its failure text', async () => {
+    const token = (await sent('QW_ZV_XunLuo/UserSign'))[0]?.query.token
+    expect(token).toMatch(/^\w{16,}$/)
+    // A fresh database forgets every token issued before it; the app still holds its own.
+    await standIn.reset()
+    await app.open('/patrol/report', { pointId: 'xl-1' })
+    await waitForTopRoute(app, '/patrol/report')
+    await top().getByTestId('patrol_report.name').getByText('人民路社区东门').waitFor()
+    await top().getByTestId('patrol_report.submit').click()
+    await app.page.getByText('巡逻上报失败').first().waitFor()
+    expect((await sent('QW_ZV_XunLuo/UserSign')).map((r) => r.query)).toEqual([{ token }])
+    expect(await todaysSignIns()).toEqual([])
+    expect((await app.stack()).at(-1)).toBe('/patrol/report')
+
+    await app.open('/mobile_patrol/check_point_user_list', { pointId: 'cp-1' })
+    await app.page.getByText('访问失败').waitFor()
+    expect(await top().getByTestId('grid_person_list.rows').innerText()).toBe('')
   })
 })

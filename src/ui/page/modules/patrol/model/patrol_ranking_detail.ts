@@ -1,3 +1,4 @@
+import { currentToken } from '@/provider/app_models'
 import { BaseViewModel } from '@/provider/base_view_model'
 import { ApiUtils } from '@/service/api/api_utils'
 import { type MapPoint } from '@/utils/map_api'
@@ -24,13 +25,13 @@ export class PatrolRankingDetailModel extends BaseViewModel {
   }
 
   private get params() {
-    return { ...PATROL_SIGN_LIST.params, showdate: this.date, userid: this.userId }
+    return { showdate: this.date, userid: this.userId, token: currentToken() ?? '' }
   }
 
   /** The sign-ins of the day; a refusal leaves the map blank, a failure says why. */
   getDataFromColud = async (): Promise<void> => {
     const result = await ApiUtils.getInstance().result('get', PATROL_SIGN_LIST.api, SignInfoEntity.fromJson, {
-      params: this.params,
+      params: { ...PATROL_SIGN_LIST.params, ...this.params },
     })
     if (this.disposed) return
     if (result.kind === 'failure') return ToastUtils.toast(result.text)
@@ -41,7 +42,7 @@ export class PatrolRankingDetailModel extends BaseViewModel {
 
   loadData = async (): Promise<void> => {
     this.setLoading(true)
-    const params = { ...PATROL_DAY_RANKING.params, showdate: this.date, userid: this.userId }
+    const params = { ...PATROL_DAY_RANKING.params, ...this.params }
     const result = await ApiUtils.getInstance().result(
       'get',
       PATROL_DAY_RANKING.api,
