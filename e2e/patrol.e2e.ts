@@ -64,6 +64,7 @@ describe('patrol', () => {
     const box = await spinner.boundingBox()
     expect(box!.width / box!.height).toBeCloseTo(5 / 3, 1)
     expect(await map.locator('img').isVisible()).toBe(false)
+    await expect.poll(async () => (await top().getByTestId('patrol_point_list').boundingBox())?.x).toBe(0)
     await app.shot('patrol_points_map_loading')
     release()
     await map.locator('img').waitFor()
