@@ -3,10 +3,11 @@ import { type PermissionState } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
+import { LocalNotifications } from '@capacitor/local-notifications'
 import { type PermissionAnswer, type PermissionsPort } from './permissions_port'
 
-/** Android 13 (API 33) dropped the storage permission: apps no longer ask for it. */
-const NO_STORAGE_PERMISSION_FROM_SDK = 33
+/** Android 13 (API 33) dropped the storage permission and brought the one to post notifications. */
+const ANDROID_13 = 33
 
 const answer = (state: PermissionState | 'limited'): PermissionAnswer =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt'
@@ -20,7 +21,7 @@ async function androidApiLevel(): Promise<number> {
 /** Whether the system still has a storage permission to hold: Android before 13. */
 const hasStoragePermission = async () => {
   const level = await androidApiLevel()
-  return level > 0 && level < NO_STORAGE_PERMISSION_FROM_SDK
+  return level > 0 && level < ANDROID_13
 }
 
 export const devicePermissions: PermissionsPort = {
@@ -41,5 +42,10 @@ export const devicePermissions: PermissionsPort = {
   async requestCamera() {
     const status = await Camera.requestPermissions({ permissions: ['camera'] })
     return { camera: answer(status.camera) }
+  },
+  async requestNotifications() {
+    if ((await androidApiLevel()) < ANDROID_13) return { notifications: 'granted' }
+    const status = await LocalNotifications.requestPermissions()
+    return { notifications: answer(status.display) }
   },
 }
