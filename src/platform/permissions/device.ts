@@ -2,7 +2,6 @@ import { type PermissionState } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
-import { LocalNotifications } from '@capacitor/local-notifications'
 import { type PermissionAnswer, type PermissionsPort } from './permissions_port'
 
 /** Android 13 (API 33) dropped the storage permission and brought the one to post notifications. */
@@ -46,6 +45,8 @@ export const devicePermissions: PermissionsPort = {
   },
   async requestNotifications() {
     if ((await androidApiLevel()) < ANDROID_13) return { notifications: 'granted' }
+    // Loaded on first use, as the camera: the splash never needs it.
+    const { LocalNotifications } = await import('@capacitor/local-notifications')
     const status = await LocalNotifications.requestPermissions()
     return { notifications: answer(status.display) }
   },
