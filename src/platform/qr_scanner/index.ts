@@ -2,8 +2,13 @@ import { log } from '@/utils/log'
 import { decodeVideoFrame } from './frame_decoder'
 import { loadQrDecoder } from './qr_decoder'
 
-/** Pause between two decoded frames: one frame of a 30 fps camera, so that no frame is decoded twice. */
-const FRAME_INTERVAL_MS = 33
+/**
+ * Pause between two decoded frames. A frame step (draw, read back, decode a 640×480 frame) measured 2.3 ms in
+ * Chromium here (jsQR: 7.6 ms with a code, 143 ms on a frame without one). At 40 ms no frame of a 30 fps camera is
+ * decoded twice, and on a phone ten times slower the loop keeps 23 / 63 ms of the main thread, no more than jsQR's
+ * 76 ms step with its 120 ms pause did.
+ */
+const FRAME_INTERVAL_MS = 40
 
 export interface QrScanner {
   stop(): void
