@@ -1,6 +1,6 @@
 import { prepareZXingModule, purgeZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader'
 
-/** The reader's WebAssembly, emitted by the build as one of the app's own files and fetched on the first decode. */
+/** The reader's WebAssembly: emitted by the build as one of the app's own files, fetched when a scanner starts. */
 const WASM_URL = new URL('../../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url)
 
 const READER_OPTIONS: ReaderOptions = { formats: ['QRCode'], maxNumberOfSymbols: 1 }
