@@ -98,6 +98,14 @@ describe('the Android and iOS projects', () => {
       appId: 'com.tovin.app_wardgrid',
       plugins: { CapacitorHttp: { enabled: true } },
     })
+    // The installer's plugin is built into both projects.
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json'))).toContainEqual({
+      pkg: '@capacitor-community/file-opener',
+      classpath: 'com.ryltsov.alex.plugins.file.opener.FileOpenerPlugin',
+    })
+    expect(read('ios/App/Podfile')).toContain(
+      "pod 'CapacitorCommunityFileOpener', :path => '../../node_modules/@capacitor-community/file-opener'",
+    )
     // A plugin added to package.json without a sync would show here as a changed project file.
     expect(
       execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' }),

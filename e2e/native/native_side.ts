@@ -14,8 +14,10 @@
  * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer; read without asking
  *   as "prompt" until then) and its file calls in the external files folder (native_files.ts), Camera (a fixture
  *   photo served at its `webPath`) and Geolocation permissions;
- * - TovinInstaller, our own installer plugin, as its README gives the contract: `openfile({ path })` of a file
- *   that exists, kept in `installed`;
+ * - FileOpener (`@capacitor-community/file-opener`): `open({ filePath, contentType })` of a file that exists, as
+ *   an absolute path or a file: address; one opened as an Android package is kept in `installed`; a missing file
+ *   fails with the plugin's "File not found" (code "9"), a package on a phone without an installer with
+ *   "Activity not found" (code "8");
  * - AppLauncher: a link of a scheme the projects declare (Android's `<queries>`, iOS's LSApplicationQueriesSchemes)
  *   can be opened and is kept in `launched`; any other cannot, as both systems answer for undeclared schemes;
  * - LocalNotifications' `requestPermissions`: from Android 13 the notification permission's dialog (the user's
@@ -26,7 +28,7 @@
  *   `Device.getDeviceInfo` (which Cordova waits for before "deviceready") and the push plugin (native_push.ts).
  * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
  */
-import { NativeFiles } from './native_files'
+import { APK_TYPE, NativeFiles } from './native_files'
 import { type NativeHttpOptions, nativeHttpRequest } from './native_http'
 import { NativePush } from './native_push'
 import { NativeSqlite } from './native_sqlite'
@@ -42,6 +44,8 @@ export interface PhoneSpec {
   storageAnswer?: 'granted' | 'denied'
   /** What the camera and the photo library hand back. */
   photo?: Buffer
+  /** No app handles an Android package: opening one fails as the plugin reports it (code "8"). */
+  noPackageInstaller?: boolean
   /** The installed package's version name and build number (versionCode or CFBundleVersion). */
   app?: { version: string; build: string }
 }
@@ -90,6 +94,16 @@ const iosVersionNumber = (version: string) => {
   const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number)
   return major * 10_000 + minor * 100 + patch
 }
+/** A plugin's failure with its documented error code. */
+class PluginError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message)
+  }
+}
+
 const LISTENER_METHODS = ['addListener', 'removeListener', 'removeAllListeners']
 /** The schemes that android/ and ios/ declare for the launcher (native_projects.device.ts checks them). */
 const QUERIED_SCHEMES = ['tel', 'sms']
@@ -167,10 +181,17 @@ export class NativeSide {
         checkPermissions: () => ({ publicStorage: this.storageStatus() }),
         ...this.externalFiles.methods,
       },
-      TovinInstaller: {
-        openfile: (o) => {
-          const path = String(o.path)
-          if (!this.files.has(path)) throw new Error(`no file ${path}`)
+      FileOpener: {
+        open: (o) => {
+          // The plugin opens `new File(Uri.parse(filePath).getPath())`.
+          const path = decodeURIComponent(String(o.filePath).replace(/^file:\/\//, ''))
+          if (!this.files.has(path)) throw new PluginError('File not found', '9')
+          if (o.contentType !== APK_TYPE) return
+          if (this.spec.noPackageInstaller)
+            throw new PluginError(
+              `Activity not found: No Activity found to handle Intent { typ=${APK_TYPE} }`,
+              '8',
+            )
           this.installed.push(path)
         },
       },
@@ -234,7 +255,8 @@ export class NativeSide {
     try {
       return answer({ data: (await method(options)) ?? {} })
     } catch (e) {
-      return answer({ success: false, error: { message: e instanceof Error ? e.message : String(e) } })
+      const message = e instanceof Error ? e.message : String(e)
+      return answer({ success: false, error: { message, ...(e instanceof PluginError && { code: e.code }) } })
     }
   }
 
