@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, drag, openApp, waitForTopRoute } from './harness'
+import { type App, drag, openApp, waitForStill, waitForTopRoute } from './harness'
 
 let app: App
 
@@ -52,8 +52,7 @@ describe('kit page', () => {
     await openSection('overlay')
     const started = Date.now()
     await app.page.getByTestId('kit.overlay.show').tap()
-    await app.page.getByTestId('status_alert').waitFor()
-    await app.page.waitForTimeout(300)
+    await waitForStill(app.page.getByTestId('status_alert'))
     await app.shot('kit_overlay')
     // A second show while one is up is dropped.
     await app.page.getByTestId('kit.overlay.long').tap()
