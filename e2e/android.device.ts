@@ -48,7 +48,8 @@ describe('Android 13', () => {
     await waitForTopRoute(app, '/main/main', 20_000)
     expect(app.native.callsOf('Filesystem', 'requestPermissions')).toEqual([])
     expect(splashLines(app)).toEqual(SPLASH_LINES)
-    expect(app.consoleLines.filter((line) => line.includes('TovinPush'))).toHaveLength(1)
+    expect(app.consoleLines.filter((line) => line.startsWith('push: '))).toHaveLength(1)
+    expect(app.native.cordovaCallsOf('JPushPlugin', 'init')).toEqual([])
     expect(preference(app, 'PLATFORM_IP')).toBe(new URL(standIn.url()).hostname)
     expect(preference(app, 'PLATFORM_NAME')).toBe('我爱Velmora')
     await expect.poll(() => preference(app, 'MKEY_CACHE_FLAG'), { timeout: 10_000 }).toBe(true)
@@ -95,6 +96,18 @@ describe('Android 13', () => {
     await back()
     await expect.poll(() => app.native.exited).toBe(true)
     expect(await app.stack()).toEqual(['/main/main'])
+    await app.context.close()
+  })
+
+  it('the home scan asks the camera plugin for the camera, then opens the scan page', async () => {
+    const app = await openDeviceApp(ANDROID_13)
+    await skipSplash(app)
+    await signIn(app)
+    await top(app).getByTestId('home.scan').tap()
+    await waitForTopRoute(app, '/scan/scan/')
+    expect(app.native.callsOf('Camera', 'requestPermissions').map((c) => c.options)).toEqual([
+      { permissions: ['camera'] },
+    ])
     await app.context.close()
   })
 

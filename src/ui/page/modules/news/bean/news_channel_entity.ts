@@ -22,5 +22,5 @@ export const NewsChannelValue = jsonRecord(NewsChannelValueSchema)
 
 /** The channel call's reply; its "CodeValue" is an integer. */
 export const NewsChannelEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsChannelValueSchema).nullish() }),
+  envelope({ CodeValue: integer, Value: z.array(NewsChannelValueSchema).nullish() }, 'Success'),
 )

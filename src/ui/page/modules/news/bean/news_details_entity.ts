@@ -30,5 +30,5 @@ export const NewsDetailsValue = jsonRecord(NewsDetailsValueSchema)
 
 /** The record call's reply; its "CodeValue" is an integer. */
 export const NewsDetailsEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: NewsDetailsValueSchema.nullish() }),
+  envelope({ CodeValue: integer, Value: NewsDetailsValueSchema.nullish() }, 'Success'),
 )

@@ -29,5 +29,5 @@ export const NewsListValue = jsonRecord(NewsListValueSchema)
 
 /** The list call's reply; its "CodeValue" is an integer. */
 export const NewsListEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsListValueSchema).nullish() }),
+  envelope({ CodeValue: integer, Value: z.array(NewsListValueSchema).nullish() }, 'Success'),
 )
