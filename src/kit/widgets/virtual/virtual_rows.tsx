@@ -1,4 +1,4 @@
-import { type CSSProperties, type Key, type ReactNode, type RefObject } from 'react'
+import { type Key, type ReactNode, type RefObject } from 'react'
 import { useVirtualRows } from './use_virtual_rows'
 
 type Props = {
@@ -6,19 +6,18 @@ type Props = {
   /** Builds row `index`. */
   row: (index: number) => ReactNode
   /** Height of a row before it is measured, or of every row with `fixed`. */
-  estimate: number | ((index: number) => number)
+  estimate: number
   fixed?: boolean
   rowKey?: (index: number) => Key
   scrollRef?: RefObject<HTMLElement | null>
   testId?: string
-  style?: CSSProperties
 }
 
 /** Rows drawn only near the screen, in a box as tall as all of them; rows of varying height are measured. */
-export function VirtualRows({ count, row, estimate, fixed, rowKey, scrollRef, testId, style }: Props) {
+export function VirtualRows({ count, row, estimate, fixed, rowKey, scrollRef, testId }: Props) {
   const { virtualizer, containerRef, offsetOf } = useVirtualRows({
     count,
-    estimate: typeof estimate === 'number' ? () => estimate : estimate,
+    estimate: () => estimate,
     rowKey,
     scrollRef,
   })
@@ -26,7 +25,7 @@ export function VirtualRows({ count, row, estimate, fixed, rowKey, scrollRef, te
     <div
       ref={containerRef}
       data-testid={testId}
-      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
