@@ -6,7 +6,7 @@ import { bundleEntry, median } from './bundle_entry'
 
 const SMALL = 50
 const LONG = 50_000
-const RUNS = 7
+const RUNS = 11
 const RATIO_LIMIT = 1.5
 const TASK_LIMIT_MS = 200
 
