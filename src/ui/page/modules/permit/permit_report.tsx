@@ -94,9 +94,9 @@ export default function PermitReport(_props: PageProps) {
     body.set('ZhuangTai', '')
   }
 
-  const after: AfterSubmit = (reply) => {
+  const after: AfterSubmit = (_reply, accepted) => {
     StatusAlert.hide()
-    if (reply.Success !== 1) return true
+    if (!accepted) return true
     showThanks(() => page.close())
     return false
   }
