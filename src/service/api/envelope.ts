@@ -1,15 +1,16 @@
 import { z } from 'zod'
-import { integerField, textField } from '@/common/entity/json_fields'
+import { anyField, integerField, textField } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
 
-const sharedKinds = { Code: integerField, CodeValue: textField, Success: integerField, Message: textField }
+/** No page reads "CodeValue", and the platform sends it as text from some calls and as an integer from others. */
+const sharedKinds = { Code: integerField, CodeValue: anyField, Success: integerField, Message: textField }
 
 type Shared = typeof sharedKinds
 
 /**
- * The reply envelope as one record reads it: "Code", "CodeValue", "Success" and "Message" with their usual kinds,
- * then the keys of `payload` ("Value", or "List", "Table" …). A shared key named in `payload` takes the kind given
- * there, in its own place: the platform sends "CodeValue" as text from some calls and as an integer from others.
+ * The reply envelope as one record reads it: "Code", "CodeValue", "Success" and "Message" with their usual kinds
+ * ("CodeValue" in any kind), then the keys of `payload` ("Value", or "List", "Table" …). A shared key named in
+ * `payload` takes the kind given there, in its own place.
  */
 export function envelope<P extends z.ZodRawShape>(payload: P) {
   return z.object({ ...sharedKinds, ...payload } as Omit<Shared, keyof P> & P)

@@ -127,6 +127,12 @@ describe('checks', () => {
 })
 
 describe('the department list', () => {
+  it('opens the form on a good reply whose "CodeValue" is an integer', async () => {
+    platform.answer(DEPTS, { ...deptReply, CodeValue: 1 })
+    await openForm()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it("shows a refusal's message and keeps the form", async () => {
     platform.answer(DEPTS, { ...deptReply, Success: 0, Message: '部门加载失败' })
     await openForm()

@@ -20,7 +20,5 @@ const NewsChannelValueSchema = z.object({
 export type NewsChannelValue = z.infer<typeof NewsChannelValueSchema>
 export const NewsChannelValue = jsonRecord(NewsChannelValueSchema)
 
-/** The channel call's reply; its "CodeValue" is an integer. */
-export const NewsChannelEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsChannelValueSchema).nullish() }),
-)
+/** The channel call's reply. */
+export const NewsChannelEntity = jsonRecord(envelope({ Value: z.array(NewsChannelValueSchema).nullish() }))

@@ -27,7 +27,5 @@ const NewsListValueSchema = z.object({
 export type NewsListValue = z.infer<typeof NewsListValueSchema>
 export const NewsListValue = jsonRecord(NewsListValueSchema)
 
-/** The list call's reply; its "CodeValue" is an integer. */
-export const NewsListEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsListValueSchema).nullish() }),
-)
+/** The list call's reply. */
+export const NewsListEntity = jsonRecord(envelope({ Value: z.array(NewsListValueSchema).nullish() }))
