@@ -8,7 +8,7 @@ import { launchChromium, newPhoneContext } from '../e2e/browser'
 import { buildApp, serveStatic } from '../e2e/stack'
 
 const RUNS = 15
-const JS_LIMIT_KB = 150
+const JS_LIMIT_KB = 100
 const PAINT_LIMIT = 2
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN

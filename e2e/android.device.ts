@@ -98,6 +98,18 @@ describe('Android 13', () => {
     await app.context.close()
   })
 
+  it('the home scan asks the camera plugin for the camera, then opens the scan page', async () => {
+    const app = await openDeviceApp(ANDROID_13)
+    await skipSplash(app)
+    await signIn(app)
+    await top(app).getByTestId('home.scan').tap()
+    await waitForTopRoute(app, '/scan/scan/')
+    expect(app.native.callsOf('Camera', 'requestPermissions').map((c) => c.options)).toEqual([
+      { permissions: ['camera'] },
+    ])
+    await app.context.close()
+  })
+
   it('registration closes on the reply to its JSON POST, and the kit form shows "提交成功"', async () => {
     const app = await openDeviceApp(ANDROID_13)
     await skipSplash(app)

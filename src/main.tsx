@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { I18Utils, localeTag } from '@/i18n/i18_utils'
 import { applyPalette } from '@/kit/constants/colors'
-// The two app-wide models are created here, before the first page.
-import '@/provider/app_models'
 import { SplashScreen } from '@/ui/splash/splash_screen'
 import { MyRouterOption } from '@/ui/router/my_router_option'
 import { pageStack } from '@/ui/router/page_stack'

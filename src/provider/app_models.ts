@@ -2,7 +2,10 @@ import { MessageModel } from './message_model'
 import { SystemInfoModel } from './system_info_model'
 import { useViewModel } from './use_view_model'
 
-/** The two app-wide models; created once, before the first page, and never disposed. */
+/**
+ * The two app-wide models; created once, with the first code that uses them, and never disposed. Both start empty,
+ * so being created after the splash changes nothing; the splash stays without the message record's reader (zod).
+ */
 export const systemInfoModel = new SystemInfoModel()
 export const messageModel = new MessageModel()
 

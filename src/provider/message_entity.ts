@@ -1,8 +1,7 @@
-// zod's small build: this record is read on the first screen, where every kilobyte counts.
-import { z } from 'zod/mini'
+import { z } from 'zod'
 
-const text = z.nullish(z.string())
-const int = z.nullish(z.int())
+const text = z.string().nullish()
+const int = z.int().nullish()
 
 const schema = z.object({ id: text, title: text, content: text, routerPath: text, type: int, count: int })
 

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera'
 import { type PermissionState } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Filesystem } from '@capacitor/filesystem'
@@ -39,6 +38,8 @@ export const devicePermissions: PermissionsPort = {
     return { location: answer(status.location) }
   },
   async requestCamera() {
+    // Loaded on first use: the camera plugin's module carries its web side, which the splash never needs.
+    const { Camera } = await import('@capacitor/camera')
     const status = await Camera.requestPermissions({ permissions: ['camera'] })
     return { camera: answer(status.camera) }
   },

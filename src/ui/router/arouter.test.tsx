@@ -6,6 +6,7 @@ import { navigate, renderNavigator } from './__fixtures__/render_navigator'
 import { ARouter } from './arouter'
 import { MyRouterOption, type RouteParams } from './my_router_option'
 import { goTo } from './navigation'
+import { pageLoaders } from './route_pages'
 import { passCodeTypeOf } from './route_rules'
 import { routeTable } from './route_table'
 
@@ -23,7 +24,7 @@ describe('route table', () => {
     expect(found.state).toBe('found')
     if (found.state !== 'found') return
     expect([found.row.clazz, found.row.build]).toEqual([clazz, build])
-    expect((await found.row.load()).default).toBeTypeOf('function')
+    expect((await pageLoaders.get(path)?.())?.default).toBeTypeOf('function')
   })
 
   it.each([

@@ -11,6 +11,7 @@ import { devRouteTable } from './dev_routes'
 import { type MyRouterOption } from './my_router_option'
 import { PageBoundary } from './page_boundary'
 import { type PageProps } from './page_context'
+import type { PageModule } from './route_pages'
 import { loadLateCheck, pageParams } from './route_rules'
 import { type RouteRow, routeTable } from './route_table'
 
@@ -21,20 +22,28 @@ const rows = new Map<string, RouteRow>([
   ...(import.meta.env.VITE_DEV_PAGES === '1' ? Object.entries(devRouteTable) : []),
 ])
 
-const lazyPages = new Map<RouteRow, LazyExoticComponent<ComponentType<PageProps>>>()
+/** The page module of a path of the table. */
+async function loadPage(path: string): Promise<PageModule> {
+  const { pageLoaders } = await import('./route_pages')
+  const load = pageLoaders.get(path)
+  if (!load) throw new Error(`no page module for ${path}`)
+  return load()
+}
 
-function lazyPage(row: RouteRow): LazyExoticComponent<ComponentType<PageProps>> {
-  let page = lazyPages.get(row)
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>()
+
+function lazyPage(path: string, row: RouteRow): LazyExoticComponent<ComponentType<PageProps>> {
+  let page = lazyPages.get(path)
   if (!page) {
     page = lazy(async () => {
-      const [module, check] = await Promise.all([row.load(), loadLateCheck(row.build)])
+      const [module, check] = await Promise.all([loadPage(path), loadLateCheck(row.build)])
       if (!check) return module
       const Page = module.default
       const CheckedPage = (props: PageProps) =>
         check(props.params) ? createElement(Page, props) : createElement(NotFoundMain)
       return { default: CheckedPage }
     })
-    lazyPages.set(row, page)
+    lazyPages.set(path, page)
   }
   return page
 }
@@ -57,7 +66,9 @@ export const ARouter = {
   getPage(option: MyRouterOption): ReactElement {
     const found = findPage(option)
     const page =
-      found.state === 'found' ? createElement(lazyPage(found.row), found.props) : createElement(NotFoundMain)
+      found.state === 'found'
+        ? createElement(lazyPage(option.url, found.row), found.props)
+        : createElement(NotFoundMain)
     return createElement(PageBoundary, null, createElement(Suspense, { fallback: null }, page))
   },
 }

@@ -9,18 +9,16 @@ import { preferences, resetPreferencesForTests } from '@/platform/preferences'
 import { sqlJsDriver } from '@/platform/sqlite/sqljs_driver'
 import { loadSqlJs } from '@/platform/sqlite/web'
 import { renderNavigator, stackPaths } from '@/ui/router/__fixtures__/render_navigator'
-import type * as RouteTableModule from '@/ui/router/route_table'
+import type * as RoutePagesModule from '@/ui/router/route_pages'
 import { SplashScreen } from './splash_screen'
 
 const storage = vi.hoisted(() => ({ answer: Promise.resolve<PermissionAnswers>({ storage: 'granted' }) }))
 vi.mock('@/platform/permissions', () => ({ permissions: { requestStorage: () => storage.answer } }))
 // The main page itself is not under test here.
-vi.mock('@/ui/router/route_table', async (original) => {
-  const { routeTable } = await original<typeof RouteTableModule>()
-  const mainPage: RouteTableModule.PageModule = { default: () => <div data-testid="stub.main" /> }
-  return {
-    routeTable: { ...routeTable, '/main/main': { ...routeTable['/main/main'], load: async () => mainPage } },
-  }
+vi.mock('@/ui/router/route_pages', async (original) => {
+  const { pageLoaders } = await original<typeof RoutePagesModule>()
+  const mainPage: RoutePagesModule.PageModule = { default: () => <div data-testid="stub.main" /> }
+  return { pageLoaders: new Map([...pageLoaders, ['/main/main', async () => mainPage]]) }
 })
 
 const dictionaryRow = { ID: 1, bangdingbiaozhi: 'b', name: '事件类型', bianma: 'c1', orderindex: 0, upid: 0 }
