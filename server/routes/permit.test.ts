@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import permit from '../fixtures/permit.json'
+import { UNAUTHORISED_MESSAGE } from '../lib/envelope'
 import { apiPath, createTestStandIn } from '../test_server'
 
 dayjs.extend(customParseFormat)
@@ -191,5 +192,46 @@ describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
     expect(standIn.app.db.prepare('SELECT id, category FROM permit_clue_reports').all()).toEqual([
       { id: 'r-1', category: 801 },
     ])
+  })
+})
+
+describe('the staff token of GetPassInfo and AddLinShiUser', () => {
+  const [shell] = permit.passes
+  const calls = {
+    GetPassInfo: (token: string) =>
+      standIn.app.inject({
+        url: apiPath('YiQingKaDian/GetPassInfo'),
+        query: { token, type: '1', kadianid: shell!.kadianid, name: shell!.name, idcard: shell!.idcard },
+      }),
+    AddLinShiUser: (token: string) =>
+      standIn.app.inject({
+        method: 'POST',
+        url: apiPath('YiQingKaDian/AddLinShiUser'),
+        query: { token },
+        payload: {
+          name: '钱七',
+          tel: '139',
+          cardno: '110',
+          sex: '101.0',
+          destination: null,
+          carnum: '',
+          kadianid: '',
+        },
+      }),
+  }
+
+  it.each(Object.entries(calls))(
+    '%s takes the empty token and a staff token, and refuses a wrong one',
+    async (_name, call) => {
+      const staff = await standIn.signIn()
+      expect((await call('')).json()).toMatchObject({ Code: 1, Success: 1 })
+      expect((await call(staff)).json()).toMatchObject({ Code: 1, Success: 1 })
+      expect((await call(`${staff}x`)).json()).toMatchObject({ Code: 0, Message: UNAUTHORISED_MESSAGE })
+    },
+  )
+
+  it('keeps nothing of a temporary registration under a wrong token', async () => {
+    await calls.AddLinShiUser('no-such-token')
+    expect(standIn.app.db.prepare('SELECT count(*) FROM permit_temporary').pluck().get()).toBe(0)
   })
 })
