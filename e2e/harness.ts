@@ -117,6 +117,7 @@ export async function openDeviceApp(phone: PhoneSpec, options: OpenOptions = {})
   await installWebView(context, native, options.url ?? appUrl())
   const app = await startApp(context, `${WEBVIEW_SERVER_URL}/`, options, `${phone.os}_`, (page) => {
     native.deliver = (result) => page.evaluate((r) => window.__nativeDeliver(r), result)
+    native.evaluate = (script) => page.evaluate(script)
   })
   return Object.assign(app, { native })
 }

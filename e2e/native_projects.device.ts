@@ -7,6 +7,7 @@ import { ROOT } from './stack'
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8')
 const ANDROID_RES = 'android/app/src/main/res'
+const PUSH_KEY = '0a1b2c3d4e5f60718293a4b5'
 
 /** Width and height of a PNG file of the projects. */
 const sizeOf = (path: string) => {
@@ -30,6 +31,7 @@ describe('the Android and iOS projects', () => {
       'READ_MEDIA_IMAGES',
       'READ_MEDIA_VIDEO',
       'REQUEST_INSTALL_PACKAGES',
+      'POST_NOTIFICATIONS',
     ])
       expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`)
     for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
@@ -56,6 +58,11 @@ describe('the Android and iOS projects', () => {
     expect(plist).toMatch(
       /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>tel<\/string>\s*<string>sms<\/string>/,
     )
+    // Push: woken for remote notifications, with the push entitlement in both build configurations.
+    expect(plist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/)
+    expect(read('ios/App/App/App.entitlements')).toMatch(/<key>aps-environment<\/key>/)
+    const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2)
   })
 
   it.each([
@@ -66,8 +73,24 @@ describe('the Android and iOS projects', () => {
     { path: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', size: 1024 },
   ])('the launcher icon $path is $size px', ({ path, size }) => expect(sizeOf(path)).toEqual([size, size]))
 
-  it('npm run sync copies the build into both projects and leaves the committed files as they are', () => {
-    execFileSync('npm', ['run', 'sync'], { cwd: ROOT, stdio: 'pipe' })
+  it('npm run sync copies the build and the push plugin with its key into both projects, committed files unchanged', () => {
+    const output = execFileSync('npm', ['run', 'sync'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, VITE_PUSH_APP_KEY: PUSH_KEY },
+    })
+    for (const os of ['android', 'ios'])
+      expect(output).toMatch(
+        new RegExp(`Found 3 Cordova plugins for ${os}:[^[]*jpush-phonegap-plugin@3\\.8\\.`),
+      )
+    const manifest = read('android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml')
+    expect(manifest).toMatch(new RegExp(`android:name="JPUSH_APPKEY"\\s+android:value="${PUSH_KEY}"`))
+    expect(manifest).toMatch(/android:name="JPUSH_CHANNEL"\s+android:value="theChannel"/)
+    const config = read('ios/capacitor-cordova-ios-plugins/resources/JPushConfig.plist')
+    expect(config).toMatch(new RegExp(`<key>Appkey</key>\\s*<string>${PUSH_KEY}</string>`))
+    expect(config).toMatch(/<key>Channel<\/key>\s*<string>theChannel<\/string>/)
+    expect(config).toMatch(/<key>IsProduction<\/key>\s*<true\/>/)
+    expect(output).not.toContain(PUSH_KEY)
     const built = read('dist/index.html')
     expect(read('android/app/src/main/assets/public/index.html')).toBe(built)
     expect(read('ios/App/App/public/index.html')).toBe(built)
@@ -75,6 +98,14 @@ describe('the Android and iOS projects', () => {
       appId: 'com.tovin.app_wardgrid',
       plugins: { CapacitorHttp: { enabled: true } },
     })
+    // The installer's plugin is built into both projects.
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json'))).toContainEqual({
+      pkg: '@capacitor-community/file-opener',
+      classpath: 'com.ryltsov.alex.plugins.file.opener.FileOpenerPlugin',
+    })
+    expect(read('ios/App/Podfile')).toContain(
+      "pod 'CapacitorCommunityFileOpener', :path => '../../node_modules/@capacitor-community/file-opener'",
+    )
     // A plugin added to package.json without a sync would show here as a changed project file.
     expect(
       execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: ROOT, encoding: 'utf8' }),

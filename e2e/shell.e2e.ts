@@ -240,14 +240,41 @@ describe('scan page without a code in view', () => {
   })
 })
 
+/** The scripts and wasm files a page has loaded so far. */
+const loadedCode = (app: App): Promise<string[]> =>
+  app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\.(js|wasm)$/.test(new URL(name).pathname)),
+  )
+
+/** Those of `addresses` whose file holds the QR reader (its code names its wasm file). */
+const holdingTheReader = (app: App, addresses: string[]): Promise<string[]> =>
+  app.page.evaluate(async (list) => {
+    const found: string[] = []
+    for (const address of list)
+      if ((await (await fetch(address)).text()).includes('zxing_reader')) found.push(address)
+    return found
+  }, addresses)
+
 describe('scan of a code that is not a checkpoint code', () => {
-  it('explains that the code is only for download and registration', async () => {
+  it('explains that the code is only for download and registration; the reader loads only with the scan page', async () => {
     const video = join(mkdtempSync(join(tmpdir(), 'shell-qr-')), 'download.y4m')
     writeQrVideo(video, 'http://h/app/download?guid=d56b7172-a159-443a-8471-908a502b7aba')
     const other = await openApp({ fakeVideo: video, waitForRoute: '/main/main' })
     await signIn(other)
+    const firstScreens = await loadedCode(other)
+    expect(firstScreens.filter((name) => name.endsWith('.wasm') && name.includes('zxing'))).toEqual([])
+    expect(await holdingTheReader(other, firstScreens)).toEqual([])
+    const wasm: string[] = []
+    other.page.on('request', (r) => void (r.url().endsWith('.wasm') && wasm.push(r.url())))
     await other.page.locator('[data-testid="navigator.page"]').last().getByTestId('home.scan').click()
     await other.page.getByTestId('home.qr_dialog').waitFor()
+    expect(wasm).toHaveLength(1)
+    expect(new URL(wasm[0]!).origin).toBe(new URL(other.page.url()).origin)
+    const withTheScan = (await loadedCode(other)).filter((name) => !firstScreens.includes(name))
+    expect(await holdingTheReader(other, withTheScan)).toHaveLength(1)
     expect(await other.page.getByTestId('home.qr_dialog').textContent()).toBe(
       '此二维码仅用于下载注册，请在您所在区域卡口通道处扫码',
     )

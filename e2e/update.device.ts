@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
 import { beforeEach, expect, it } from 'vitest'
 import { type DeviceApp, openDeviceApp, standIn, waitForTopRoute } from './harness'
-import { EXTERNAL_FOLDER } from './native/native_files'
-import { GET_UPDATE, packageRequests, updateRecord } from './update_steps'
+import { APK_TYPE, EXTERNAL_FOLDER } from './native/native_files'
+import { GET_UPDATE, offerUpdate, packageRequests, updateRecord } from './update_steps'
 
 beforeEach(() => standIn.reset())
 
@@ -33,6 +33,9 @@ it.each([
       await expect
         .poll(() => app.native.installed, { timeout: 10_000 })
         .toEqual([`${EXTERNAL_FOLDER}/${APK}`])
+      expect(app.native.callsOf('FileOpener', 'open').map((c) => c.options)).toEqual([
+        { filePath: `${EXTERNAL_FOLDER}/${APK}`, contentType: APK_TYPE, openWithDefault: true },
+      ])
       const file = app.native.files.get(`${EXTERNAL_FOLDER}/${APK}`)
       expect(
         createHash('md5')
@@ -55,3 +58,33 @@ it.each([
     await app.context.close()
   },
 )
+
+/** Skips the splash and opens the update from "我的". */
+async function updateOnPhone(app: DeviceApp): Promise<void> {
+  await app.page.getByTestId('splash.skip').click()
+  await waitForTopRoute(app, '/main/main', 20_000)
+  await startUpdate(app)
+}
+
+it("Android: a package whose digest is not the record's is never handed to the installer", async () => {
+  const app = await openDeviceApp({ os: 'android', osVersion: '13', sdk: 33 })
+  await offerUpdate({ ApkMd5: '0123456789abcdef0123456789abcdef' })
+  await updateOnPhone(app)
+  await app.page.getByText('服务器连接失败！').waitFor()
+  expect(app.native.callsOf('Filesystem', 'downloadFile')).toHaveLength(1)
+  expect(app.native.callsOf('FileOpener', 'open')).toEqual([])
+  await app.context.close()
+})
+
+it('Android: a phone without a package installer fails the hand-over, and the app shows nothing', async () => {
+  const app = await openDeviceApp({ os: 'android', osVersion: '13', sdk: 33, noPackageInstaller: true })
+  await updateOnPhone(app)
+  await expect.poll(() => app.native.callsOf('FileOpener', 'open').length, { timeout: 10_000 }).toBe(1)
+  await expect
+    .poll(() => app.consoleLines.some((l) => l.startsWith('installer: Activity not found')))
+    .toBe(true)
+  expect(await app.page.getByTestId('update_dialog').count()).toBe(0)
+  expect(await app.page.getByTestId('base_dialog').count()).toBe(0)
+  expect(app.native.installed).toEqual([])
+  await app.context.close()
+})

@@ -9,7 +9,8 @@ type Fire = (eventName: string, data: unknown) => Promise<void>
 type Options = Record<string, unknown>
 
 export const EXTERNAL_FOLDER = '/storage/emulated/0/Android/data/com.tovin.app_wardgrid/files'
-const APK_TYPE = 'application/vnd.android.package-archive'
+/** An Android package: opened with this type, Android hands the file to its package installer. */
+export const APK_TYPE = 'application/vnd.android.package-archive'
 
 export class NativeFiles {
   readonly folders = new Set<string>([EXTERNAL_FOLDER])

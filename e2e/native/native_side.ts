@@ -2,8 +2,8 @@
  * A stand-in for the native side of the Android and iOS apps, in the test process, answering the plugin calls that
  * Capacitor's own bridge script posts from the page (see webview.ts). It mimics, from the plugins' documented
  * contracts and the bridge's JavaScript:
- * - the plugin headers the native app announces (only the plugins below, so a plugin the app lacks, such as the
- *   push plugin, is absent as on a phone), results and failures in the bridge's message form, listeners that stay
+ * - the plugin headers the native app announces (only the Capacitor plugins below, so a plugin the app lacks is
+ *   absent as on a phone), results and failures in the bridge's message form, listeners that stay
  *   registered and receive events;
  * - CapacitorHttp: a real HTTP request from this process, its connect and read time-outs, the reply decoded as the
  *   plugin hands it over (a parsed value for JSON, else text);
@@ -14,14 +14,23 @@
  * - Filesystem permissions (from Android 11 granted without asking, below it the user's answer; read without asking
  *   as "prompt" until then) and its file calls in the external files folder (native_files.ts), Camera (a fixture
  *   photo served at its `webPath`) and Geolocation permissions;
- * - TovinInstaller, our own installer plugin, as its README gives the contract: `openfile({ path })` of a file
- *   that exists, kept in `installed`;
+ * - FileOpener (`@capacitor-community/file-opener`): `open({ filePath, contentType })` of a file that exists, as
+ *   an absolute path or a file: address; one opened as an Android package is kept in `installed`; a missing file
+ *   fails with the plugin's "File not found" (code "9"), a package on a phone without an installer with
+ *   "Activity not found" (code "8");
  * - AppLauncher: a link of a scheme the projects declare (Android's `<queries>`, iOS's LSApplicationQueriesSchemes)
- *   can be opened and is kept in `launched`; any other cannot, as both systems answer for undeclared schemes.
+ *   can be opened and is kept in `launched`; any other cannot, as both systems answer for undeclared schemes;
+ * - LocalNotifications' `requestPermissions`: from Android 13 the notification permission's dialog (the user's
+ *   answer), below it and on iOS "granted" without asking;
+ * - Cordova plugins, whose `cordova.exec` calls the bridge posts as `{ type: "cordova", service, action,
+ *   actionArgs }` and whose results go back as scripts: Android's `cordova.callbackFromNative(…)`, iOS's
+ *   `cordova.require('cordova/exec').nativeCallback(…)`. The services: cordova-plugin-device's
+ *   `Device.getDeviceInfo` (which Cordova waits for before "deviceready") and the push plugin (native_push.ts).
  * It cannot show a real WebView's quirks, nor anything of the Gradle and Xcode builds.
  */
-import { NativeFiles } from './native_files'
+import { APK_TYPE, NativeFiles } from './native_files'
 import { type NativeHttpOptions, nativeHttpRequest } from './native_http'
+import { NativePush } from './native_push'
 import { NativeSqlite } from './native_sqlite'
 
 export interface PhoneSpec {
@@ -29,10 +38,14 @@ export interface PhoneSpec {
   osVersion: string
   /** Android's SDK level. */
   sdk?: number
+  /** The user's answer when the notification permission is asked (Android 13 and later). */
+  notificationAnswer?: 'granted' | 'denied'
   /** The user's answer when the storage permission is asked (Android 10 and older). */
   storageAnswer?: 'granted' | 'denied'
   /** What the camera and the photo library hand back. */
   photo?: Buffer
+  /** No app handles an Android package: opening one fails as the plugin reports it (code "8"). */
+  noPackageInstaller?: boolean
   /** The installed package's version name and build number (versionCode or CFBundleVersion). */
   app?: { version: string; build: string }
 }
@@ -43,6 +56,15 @@ export interface NativeCall {
   pluginId: string
   methodName: string
   options: Record<string, unknown>
+}
+
+/** A Cordova plugin's call as Capacitor's cordova.js posts it. */
+export interface CordovaCall {
+  type: 'cordova'
+  callbackId: string
+  service: string
+  action: string
+  actionArgs: unknown[]
 }
 
 /** A result as the bridge's `fromNative` reads it. */
@@ -57,6 +79,10 @@ export interface NativeResult {
 }
 
 type Method = (options: Record<string, unknown>) => unknown
+type CordovaAction = (args: unknown[]) => unknown
+/** Cordova's status codes of a result. */
+const CORDOVA_OK = 1
+const CORDOVA_ERROR = 9
 type Listener = { pluginId: string; eventName: string; callbackId: string }
 
 const APP_FOLDER = {
@@ -68,6 +94,16 @@ const iosVersionNumber = (version: string) => {
   const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number)
   return major * 10_000 + minor * 100 + patch
 }
+/** A plugin's failure with its documented error code. */
+class PluginError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message)
+  }
+}
+
 const LISTENER_METHODS = ['addListener', 'removeListener', 'removeAllListeners']
 /** The schemes that android/ and ios/ declare for the launcher (native_projects.device.ts checks them). */
 const QUERIED_SCHEMES = ['tel', 'sms']
@@ -91,9 +127,15 @@ export class NativeSide {
   readonly externalFiles: NativeFiles
   /** The storage permission's state once the user has answered. */
   private storageState: string | undefined
+  private notificationState: string | undefined
   exited = false
+  /** Cordova plugin calls, in order. */
+  readonly cordovaCalls: { service: string; action: string; args: unknown[] }[] = []
   /** Set once the page is there: hands a result to the bridge. */
   deliver: (result: NativeResult) => Promise<void> = async () => {}
+  /** Set once the page is there: runs a script in it, as the WebView's evaluateJavascript. */
+  evaluate: (script: string) => Promise<void> = async () => {}
+  readonly push: NativePush
   private listeners: Listener[] = []
 
   constructor(
@@ -104,8 +146,15 @@ export class NativeSide {
   ) {
     this.sqlite = new NativeSqlite(databases, spec.os)
     this.externalFiles = new NativeFiles(this.files, (event, data) => this.fire('Filesystem', event, data))
+    this.push = new NativePush(spec.os, (script) => this.evaluate(script))
     this.plugins = this.pluginTable()
+    this.cordovaServices = {
+      Device: { getDeviceInfo: () => this.cordovaDeviceInfo() },
+      JPushPlugin: this.push.actions,
+    }
   }
+
+  private readonly cordovaServices: Record<string, Record<string, CordovaAction>>
 
   private readonly plugins: Record<string, Record<string, Method>>
 
@@ -132,10 +181,17 @@ export class NativeSide {
         checkPermissions: () => ({ publicStorage: this.storageStatus() }),
         ...this.externalFiles.methods,
       },
-      TovinInstaller: {
-        openfile: (o) => {
-          const path = String(o.path)
-          if (!this.files.has(path)) throw new Error(`no file ${path}`)
+      FileOpener: {
+        open: (o) => {
+          // The plugin opens `new File(Uri.parse(filePath).getPath())`.
+          const path = decodeURIComponent(String(o.filePath).replace(/^file:\/\//, ''))
+          if (!this.files.has(path)) throw new PluginError('File not found', '9')
+          if (o.contentType !== APK_TYPE) return
+          if (this.spec.noPackageInstaller)
+            throw new PluginError(
+              `Activity not found: No Activity found to handle Intent { typ=${APK_TYPE} }`,
+              '8',
+            )
           this.installed.push(path)
         },
       },
@@ -144,6 +200,7 @@ export class NativeSide {
         requestPermissions: () => ({ camera: 'granted', photos: 'granted' }),
       },
       Geolocation: { requestPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }) },
+      LocalNotifications: { requestPermissions: () => ({ display: this.notificationAnswer() }) },
       AppLauncher: {
         canOpenUrl: (o) => ({ value: declared(String(o.url)) }),
         openUrl: (o) => {
@@ -166,8 +223,12 @@ export class NativeSide {
     }))
   }
 
-  /** Answers one call; listeners answer later, through `fire`. */
-  async handle(call: NativeCall): Promise<NativeResult | undefined> {
+  /** Answers one call; listeners answer later, through `fire`, and Cordova plugins through a script. */
+  async handle(call: NativeCall | CordovaCall): Promise<NativeResult | undefined> {
+    if ('type' in call && call.type === 'cordova') {
+      await this.cordova(call)
+      return undefined
+    }
     this.calls.push(call)
     const { callbackId, pluginId, methodName, options } = call
     const answer = (fields: Partial<NativeResult>): NativeResult => ({
@@ -194,7 +255,8 @@ export class NativeSide {
     try {
       return answer({ data: (await method(options)) ?? {} })
     } catch (e) {
-      return answer({ success: false, error: { message: e instanceof Error ? e.message : String(e) } })
+      const message = e instanceof Error ? e.message : String(e)
+      return answer({ success: false, error: { message, ...(e instanceof PluginError && { code: e.code }) } })
     }
   }
 
@@ -209,6 +271,34 @@ export class NativeSide {
         data,
         save: true,
       })
+  }
+
+  /** A Cordova action; its value, if any, goes to the success callback, a throw to the error callback. */
+  private async cordova({ callbackId, service, action, actionArgs }: CordovaCall): Promise<void> {
+    this.cordovaCalls.push({ service, action, args: actionArgs })
+    const method = this.cordovaServices[service]?.[action]
+    let status = CORDOVA_OK
+    let value: unknown
+    try {
+      if (!method) throw new Error(`${service}.${action} is not implemented`)
+      value = await method(actionArgs)
+    } catch (e) {
+      status = CORDOVA_ERROR
+      value = e instanceof Error ? e.message : String(e)
+    }
+    if (value === undefined || callbackId === 'INVALID') return
+    const id = JSON.stringify(callbackId)
+    const json = JSON.stringify(value)
+    await this.evaluate(
+      this.spec.os === 'android'
+        ? `cordova.callbackFromNative(${id}, ${status === CORDOVA_OK}, ${status}, [${json}], false);`
+        : `cordova.require('cordova/exec').nativeCallback(${id}, ${status}, ${json}, 0, 0)`,
+    )
+  }
+
+  /** The Cordova calls of one service's action. */
+  cordovaCallsOf(service: string, action: string): unknown[][] {
+    return this.cordovaCalls.filter((c) => c.service === service && c.action === action).map((c) => c.args)
   }
 
   /** The calls of one plugin method. */
@@ -227,6 +317,24 @@ export class NativeSide {
           manufacturer: 'Apple',
           iOSVersion: iosVersionNumber(osVersion),
         }
+  }
+
+  /** cordova-plugin-device's `getDeviceInfo`, as its Java and Objective-C sides fill it. */
+  private cordovaDeviceInfo() {
+    const { os, osVersion, sdk } = this.spec
+    const common = { uuid: 'a1b2c3d4e5f60718', version: osVersion, isVirtual: true, cordova: '7.6.10' }
+    return os === 'android'
+      ? { ...common, platform: 'Android', model: 'Pixel 7', manufacturer: 'Google', sdkVersion: String(sdk) }
+      : { ...common, platform: 'iOS', model: 'iPhone15,2', manufacturer: 'Apple' }
+  }
+
+  /** Android 13 (API 33) brought the notification permission; below it and on iOS it reads "granted". */
+  private notificationAnswer(): string {
+    if (this.spec.os === 'ios' || (this.spec.sdk ?? 0) < 33 || this.notificationState === 'granted')
+      return 'granted'
+    this.prompts.push('notifications')
+    this.notificationState = this.spec.notificationAnswer ?? 'granted'
+    return this.notificationState
   }
 
   /** `App.getInfo` as the plugin documents it: the launcher label, the app id, the build number and version name. */

@@ -1,7 +1,8 @@
 import { join } from 'node:path'
 import { type BrowserContext } from 'playwright-core'
 import { ROOT } from '../stack'
-import { type NativeCall, type NativeResult, type NativeSide } from './native_side'
+import { cordovaScripts } from './cordova_scripts'
+import { type CordovaCall, type NativeCall, type NativeResult, type NativeSide } from './native_side'
 
 /** Capacitor's own bridge script, as the Android WebView injects it (the iOS one is the same file). */
 const BRIDGE = join(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js')
@@ -18,7 +19,7 @@ interface Setup {
 
 declare global {
   interface Window {
-    __nativeCall(call: NativeCall): Promise<NativeResult | undefined>
+    __nativeCall(call: NativeCall | CordovaCall): Promise<NativeResult | undefined>
     __nativeDeliver(result: NativeResult): void
   }
 }
@@ -34,11 +35,11 @@ function beforeThePage({ os, serverUrl, headers }: Setup): void {
   const win = window as unknown as Record<string, unknown>
   win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {}, PluginHeaders: headers }
   win.WEBVIEW_SERVER_URL = serverUrl
-  const post = (call: NativeCall) =>
+  const post = (call: NativeCall | CordovaCall) =>
     void window.__nativeCall(call).then((result) => result && window.__nativeDeliver(result))
   if (os === 'android') {
     const bridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
-      postMessage: (json) => post(JSON.parse(json) as NativeCall),
+      postMessage: (json) => post(JSON.parse(json) as NativeCall | CordovaCall),
     }
     win.androidBridge = bridge
     win.CapacitorHttpAndroidInterface = { isEnabled: () => true }
@@ -47,7 +48,8 @@ function beforeThePage({ os, serverUrl, headers }: Setup): void {
     return
   }
   // The console lines the bridge copies to Xcode's console need no answer.
-  const postMessage = (call: NativeCall) => void (call.pluginId !== 'Console' && post(call))
+  const postMessage = (call: NativeCall | CordovaCall) =>
+    void (!('pluginId' in call && call.pluginId === 'Console') && post(call))
   win.webkit = { messageHandlers: { bridge: { postMessage } } }
   const answers: Record<string, string> = { CapacitorHttp: 'true', 'CapacitorCookies.isEnabled': 'false' }
   const prompt = window.prompt.bind(window)
@@ -66,7 +68,7 @@ function beforeThePage({ os, serverUrl, headers }: Setup): void {
 }
 
 /**
- * Makes a browser context the phone's WebView: the bridge before the page's scripts, plugin calls to `native`, and
+ * Makes a browser context the phone's WebView: the bridge and Cordova's scripts before the page's scripts, plugin calls to `native`, and
  * the app's own server at WEBVIEW_SERVER_URL in this process (the built app from `appUrl`, the native side's files,
  * and the proxy address through which the bridge sends a GET of the page to the native side).
  */
@@ -79,6 +81,8 @@ export async function installWebView(
   const setup: Setup = { os: native.spec.os, serverUrl: WEBVIEW_SERVER_URL, headers: native.pluginHeaders() }
   await context.addInitScript(beforeThePage, setup)
   await context.addInitScript({ path: BRIDGE })
+  // The shells inject Cordova and the Cordova plugins' scripts right after the bridge.
+  await context.addInitScript({ content: await cordovaScripts(native.spec.os) })
   await context.route(`${WEBVIEW_SERVER_URL}/**`, async (route) => {
     const url = new URL(route.request().url())
     if (url.pathname === PROXY_PATH) {

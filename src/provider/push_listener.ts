@@ -1,11 +1,10 @@
 import { settings } from '@/config/settings'
-import { createPushClient, type PushClient, type PushMessage } from '@/platform/push'
+import { createPushClient, PUSH_CHANNEL, type PushClient, type PushMessage } from '@/platform/push'
 import { messageModel } from './app_models'
 import { MessageEntity } from './message_model'
 import { log } from '@/utils/log'
 import { readCustomPayload } from './push_payload'
 
-const CHANNEL = 'theChannel'
 const PLATFORM_FAILURE = '平台版本获取失败，请检查！'
 
 /** What a local notification would be posted with. */
@@ -35,7 +34,7 @@ export class PushListener {
   private constructor(private readonly client: PushClient | undefined) {}
 
   static getInstance(): PushListener {
-    PushListener.instance ??= new PushListener(createPushClient())
+    PushListener.instance ??= new PushListener(createPushClient(settings.pushAppKey))
     return PushListener.instance
   }
 
@@ -46,7 +45,7 @@ export class PushListener {
 
   async initPlatformState(): Promise<void> {
     if (!this.client) return
-    this.client.setup({ appKey: settings.pushAppKey, channel: CHANNEL, production: true, debug: true })
+    this.client.setup({ appKey: settings.pushAppKey, channel: PUSH_CHANNEL, production: true, debug: true })
     void this.client.getRegistrationID().then((id) => log(`tovin getRegistrationID: ${id}`))
     try {
       await this.client.addEventHandler({

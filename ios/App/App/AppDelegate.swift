@@ -1,14 +1,54 @@
 import UIKit
 import Capacitor
+import UserNotifications
 
 @UIApplicationMain
-class AppDelegate: UIResponder, UIApplicationDelegate {
+class AppDelegate: UIResponder, UIApplicationDelegate, UNUserNotificationCenterDelegate {
 
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // The push plugin's own app-delegate category attaches to Cordova's AppDelegate, which Capacitor never
+        // runs: its launch work is done here. A build without an application key starts no push service.
+        if PushService.hasAppKey {
+            UNUserNotificationCenter.current().delegate = self
+            PushService.setUp(launchOptions)
+            registerForRemoteNotification()
+        }
         return true
+    }
+
+    // The plugin's `resumePush` and `startJPushSDK` send these two to the app delegate.
+    @objc func registerForRemoteNotification() {
+        UNUserNotificationCenter.current().requestAuthorization(options: [.alert, .badge, .sound]) { granted, _ in
+            guard granted else { return }
+            DispatchQueue.main.async { UIApplication.shared.registerForRemoteNotifications() }
+        }
+    }
+
+    @objc func startJPushSDK() {
+        registerForRemoteNotification()
+        PushService.setUp(nil)
+    }
+
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        PushService.call("JPUSHService", "registerDeviceToken:", deviceToken)
+    }
+
+    func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+        PushService.call("JPUSHService", "handleRemoteNotification:", userInfo)
+        PushService.fire("receiveNotification", userInfo)
+        completionHandler(.newData)
+    }
+
+    func userNotificationCenter(_ center: UNUserNotificationCenter, willPresent notification: UNNotification, withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void) {
+        PushService.fire("receiveNotification", notification.request.content.userInfo)
+        completionHandler([.banner, .badge, .sound])
+    }
+
+    func userNotificationCenter(_ center: UNUserNotificationCenter, didReceive response: UNNotificationResponse, withCompletionHandler completionHandler: @escaping () -> Void) {
+        PushService.fire("openNotification", response.notification.request.content.userInfo)
+        completionHandler()
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
@@ -46,4 +86,43 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
     }
 
+}
+
+/// The push plugin's Objective-C classes, reached by name: the app target does not import the plugins' headers.
+enum PushService {
+    /// JPushConfig.plist, which `npm run sync` fills with the application key; the placeholder is all zeros.
+    static var hasAppKey: Bool {
+        guard let url = Bundle.main.url(forResource: "JPushConfig", withExtension: "plist"),
+              let config = NSDictionary(contentsOf: url),
+              let key = config["Appkey"] as? String else { return false }
+        return !key.isEmpty && key.contains { $0 != "0" }
+    }
+
+    /// The plugin's set-up of the SDK with the key, channel and production flag of JPushConfig.plist.
+    static func setUp(_ launchOptions: [UIApplication.LaunchOptionsKey: Any]?) {
+        call("JPushPlugin", "setupJPushSDK:", launchOptions as NSDictionary?)
+    }
+
+    static func call(_ className: String, _ selector: String, _ argument: Any?) {
+        guard let type = NSClassFromString(className) else { return }
+        _ = (type as AnyObject).perform(NSSelectorFromString(selector), with: argument)
+    }
+
+    /// A notification to the page as the plugin's JavaScript expects it: the sender's own keys under "extras".
+    static func fire(_ event: String, _ userInfo: [AnyHashable: Any]) {
+        let service: Set<String> = ["_j_business", "_j_msgid", "_j_uid", "actionIdentifier", "aps"]
+        var message = [String: Any]()
+        var extras = [String: Any]()
+        for (key, value) in userInfo {
+            guard let key = key as? String else { continue }
+            message[key] = value
+            if !service.contains(key) { extras[key] = value }
+        }
+        message["extras"] = extras
+        guard JSONSerialization.isValidJSONObject(message),
+              let data = try? JSONSerialization.data(withJSONObject: message),
+              let json = String(data: data, encoding: .utf8),
+              let plugin = NSClassFromString("JPushPlugin") else { return }
+        _ = (plugin as AnyObject).perform(NSSelectorFromString("fireDocumentEvent:jsString:"), with: event, with: json)
+    }
 }

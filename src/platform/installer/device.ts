@@ -1,15 +1,11 @@
-import { registerPlugin } from '@capacitor/core'
+import { FileOpener } from '@capacitor-community/file-opener'
 import { type InstallerPort } from './installer_port'
 
-/** Our native plugin: starts the system's package installer for a file (see README.md). */
-interface InstallerPlugin {
-  openfile(options: { path: string }): Promise<{ value?: string }>
-}
-
-const plugin = registerPlugin<InstallerPlugin>('TovinInstaller')
+/** Opened with this type, Android hands the file to its package installer. */
+const PACKAGE_TYPE = 'application/vnd.android.package-archive'
 
 export const deviceInstaller: InstallerPort = {
   async openFile(path) {
-    await plugin.openfile({ path })
+    await FileOpener.open({ filePath: path, contentType: PACKAGE_TYPE, openWithDefault: true })
   },
 }

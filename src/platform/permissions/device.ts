@@ -4,8 +4,8 @@ import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
 import { type PermissionAnswer, type PermissionsPort } from './permissions_port'
 
-/** Android 13 (API 33) dropped the storage permission: apps no longer ask for it. */
-const NO_STORAGE_PERMISSION_FROM_SDK = 33
+/** Android 13 (API 33) dropped the storage permission and brought the one to post notifications. */
+const ANDROID_13 = 33
 
 const answer = (state: PermissionState | 'limited'): PermissionAnswer =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt'
@@ -19,7 +19,7 @@ async function androidApiLevel(): Promise<number> {
 /** Whether the system still has a storage permission to hold: Android before 13. */
 const hasStoragePermission = async () => {
   const level = await androidApiLevel()
-  return level > 0 && level < NO_STORAGE_PERMISSION_FROM_SDK
+  return level > 0 && level < ANDROID_13
 }
 
 export const devicePermissions: PermissionsPort = {
@@ -42,5 +42,12 @@ export const devicePermissions: PermissionsPort = {
     const { Camera } = await import('@capacitor/camera')
     const status = await Camera.requestPermissions({ permissions: ['camera'] })
     return { camera: answer(status.camera) }
+  },
+  async requestNotifications() {
+    if ((await androidApiLevel()) < ANDROID_13) return { notifications: 'granted' }
+    // Loaded on first use, as the camera: the splash never needs it.
+    const { LocalNotifications } = await import('@capacitor/local-notifications')
+    const status = await LocalNotifications.requestPermissions()
+    return { notifications: answer(status.display) }
   },
 }

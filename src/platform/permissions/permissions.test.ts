@@ -6,6 +6,8 @@ const device = vi.hoisted(() => ({
   publicStorage: 'denied',
   asked: 0,
   checked: 0,
+  display: 'granted',
+  notificationsAsked: 0,
 }))
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => device.info } }))
 vi.mock('@capacitor/filesystem', () => ({
@@ -20,6 +22,33 @@ vi.mock('@capacitor/filesystem', () => ({
     },
   },
 }))
+
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    requestPermissions: async () => {
+      device.notificationsAsked += 1
+      return { display: device.display }
+    },
+  },
+}))
+
+describe('notifications on the device', () => {
+  it.each([
+    { platform: 'android', sdk: 33, display: 'denied', answer: 'denied', asked: 1 },
+    { platform: 'android', sdk: 34, display: 'granted', answer: 'granted', asked: 1 },
+    { platform: 'android', sdk: 32, display: 'denied', answer: 'granted', asked: 0 },
+    { platform: 'ios', sdk: 0, display: 'denied', answer: 'granted', asked: 0 },
+  ])(
+    '$platform $sdk answering $display counts as $answer',
+    async ({ platform, sdk, display, answer, asked }) => {
+      device.info = { platform, androidSDKVersion: sdk }
+      device.display = display
+      device.notificationsAsked = 0
+      expect(await devicePermissions.requestNotifications()).toEqual({ notifications: answer })
+      expect(device.notificationsAsked).toBe(asked)
+    },
+  )
+})
 
 describe('storage on the device', () => {
   beforeEach(() => (device.asked = 0))

@@ -13,4 +13,6 @@ export interface PermissionsPort {
   apiLevel(): Promise<number>
   requestLocation(): Promise<PermissionAnswers>
   requestCamera(): Promise<PermissionAnswers>
+  /** Android 13's permission to post notifications; "granted" where the system asks for none. */
+  requestNotifications(): Promise<PermissionAnswers>
 }

@@ -42,4 +42,8 @@ export const webPermissions: PermissionsPort = {
   async requestCamera() {
     return { camera: (await askCamera()) ? 'granted' : 'denied' }
   },
+  // The in-memory push client posts nothing.
+  async requestNotifications() {
+    return { notifications: 'granted' }
+  },
 }

@@ -3,7 +3,14 @@ import { devicePushClient } from './device'
 import type { PushClient } from './push_client'
 import { InMemoryPushClient } from './web'
 
-export type { PushClient, PushHandler, PushHandlers, PushMessage, PushSetup } from './push_client'
+export {
+  PUSH_CHANNEL,
+  type PushClient,
+  type PushHandler,
+  type PushHandlers,
+  type PushMessage,
+  type PushSetup,
+} from './push_client'
 export { InMemoryPushClient, type PushKind } from './web'
 
 declare global {
@@ -14,11 +21,11 @@ declare global {
 }
 
 /**
- * The device's push client (none without its native plugin), or on the web an in-memory one (exposed to browser
- * tests in test builds).
+ * The device's push client (none without an application key or the plugin), or on the web an in-memory one
+ * (exposed to browser tests in test builds).
  */
-export function createPushClient(): PushClient | undefined {
-  if (isNativePlatform()) return devicePushClient()
+export function createPushClient(appKey: string): PushClient | undefined {
+  if (isNativePlatform()) return devicePushClient(appKey)
   const client = new InMemoryPushClient()
   if (import.meta.env.VITE_DEV_PAGES === '1')
     window.__push = { deliver: (kind, message) => client.deliver(kind, message) }

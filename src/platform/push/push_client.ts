@@ -1,3 +1,6 @@
+/** The channel the app reports to the push service. */
+export const PUSH_CHANNEL = 'theChannel'
+
 /** A message as the push service delivers it: a string-keyed map. */
 export type PushMessage = Record<string, unknown>
 

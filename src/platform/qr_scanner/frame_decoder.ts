@@ -1,10 +1,13 @@
-import jsQR from 'jsqr'
+import { decodeQr } from './qr_decoder'
 
 /** Frames wider than this are scaled down before decoding; QR codes stay readable and decoding stays quick. */
 const MAX_DECODE_WIDTH = 640
 
 /** Reads a QR code from the current frame of a playing video; null when the frame holds none. */
-export function decodeVideoFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+export async function decodeVideoFrame(
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+): Promise<string | null> {
   const { videoWidth, videoHeight } = video
   if (!videoWidth || !videoHeight) return null
   const scale = Math.min(1, MAX_DECODE_WIDTH / videoWidth)
@@ -15,8 +18,5 @@ export function decodeVideoFrame(video: HTMLVideoElement, canvas: HTMLCanvasElem
   const context = canvas.getContext('2d', { willReadFrequently: true })
   if (!context) return null
   context.drawImage(video, 0, 0, width, height)
-  const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
-    inversionAttempts: 'attemptBoth',
-  })
-  return code ? code.data : null
+  return decodeQr(context.getImageData(0, 0, width, height))
 }
