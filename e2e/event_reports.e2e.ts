@@ -82,6 +82,10 @@ describe('event reports', () => {
   it('signed out, the home menu\'s event page asks "请登录操作" on "我要说事"; signing in from there', async () => {
     await top().getByTestId('home.menus').getByText('事件上报').click()
     await waitForTopRoute(app, '/event/main')
+    const background = top().getByTestId('event_main.background')
+    await expect.poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720)
+    const [box, page] = [await background.boundingBox(), await top().getByTestId('event_main').boundingBox()]
+    expect([box?.x, box?.width, box?.height]).toEqual([page?.x, 720, 400])
     await top().getByTestId('event_main.report').click()
     await app.page.getByText('请登录操作').waitFor()
     await app.shot('event_main_sign_in_asked')
