@@ -1,18 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, choosePicture, jpeg, openAddMenu, openApp, standIn, waitForTopRoute } from './harness'
+import {
+  type App,
+  choosePicture,
+  jpeg,
+  longPress,
+  openAddMenu,
+  openApp,
+  standIn,
+  waitForTopRoute,
+} from './harness'
 
 let app: App
 
 const tiles = () => app.page.locator('[data-testid^="attachment.tile."]')
 const tile = (i: number) => app.page.getByTestId(`attachment.tile.${i}`)
-
-async function longPress(testId: string): Promise<void> {
-  const box = (await app.page.getByTestId(testId).boundingBox())!
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await app.page.mouse.down()
-  await app.page.waitForTimeout(700)
-  await app.page.mouse.up()
-}
 
 beforeAll(async () => {
   await standIn.reset()
@@ -99,8 +100,9 @@ describe('attachment control', () => {
   })
 
   it('deletes a picked file on a long press', async () => {
-    await longPress('attachment.tile.2')
-    await app.page.getByRole('button', { name: '删除', exact: true }).click()
+    const remove = app.page.getByRole('button', { name: '删除', exact: true })
+    await longPress(app, tile(2), remove)
+    await remove.click()
     await expect.poll(() => tiles().count()).toBe(2)
     await app.page.getByTestId('attachment.menu').waitFor({ state: 'hidden' })
     await app.shot('attachments_after_delete')

@@ -8,6 +8,7 @@ import {
   type SeenRequest,
   standIn,
   typeCredentials,
+  waitForStill,
   waitForTopRoute,
 } from './harness'
 
@@ -213,7 +214,7 @@ describe('event reports', () => {
     for (const index of [1, 2]) {
       await rows.nth(index).tap()
       await rows.nth(index).and(app.page.locator('[data-selected="true"]')).waitFor()
-      await app.page.waitForTimeout(50)
+      await waitForStill(rows.nth(index))
     }
     await app.shot('dictionary_equal_names')
     await top().getByTestId('dictionary_selector.choose').click()

@@ -1,7 +1,14 @@
 import { mkdirSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type ElementHandle,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { afterAll, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { NativeSide, type PhoneSpec } from './native/native_side'
@@ -122,7 +129,10 @@ export async function openDeviceApp(phone: PhoneSpec, options: OpenOptions = {})
   return Object.assign(app, { native })
 }
 
-/** Waits until `route` is the top page, then saves a screenshot of it (one per visited page). */
+/**
+ * Waits until `route` is the top page and stands still (no animation that ends runs on it, above or inside it),
+ * then saves a screenshot of it (one per visited page).
+ */
 export async function waitForTopRoute(app: App, route: string, timeout = 15_000): Promise<void> {
   await app.page.waitForFunction(
     ([selector, r]) => {
@@ -145,6 +155,7 @@ export async function waitForTopRoute(app: App, route: string, timeout = 15_000)
     )
     .catch(() => undefined)
   await app.page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
+  await waitForStill(app.page.locator(PAGE_SELECTOR).last(), timeout)
   await app.shot(`route${route.replaceAll('/', '_') || '_'}`)
 }
 
@@ -178,31 +189,180 @@ export async function signIn(app: App): Promise<void> {
   await waitForTopRoute(app, '/main/main', 30_000)
 }
 
-/** Waits until the element stands still on screen, e.g. once a swipe's slide animation has ended. */
+type Point = { x: number; y: number }
+
+/*
+ * Every gesture waits until its target can take it, so tests need no waits of their own before one:
+ * - `waitForTopRoute` returns once the top page stands still;
+ * - taps are Playwright's `locator.click()` / `locator.tap()`, which wait until the element is visible, stands
+ *   still, is enabled and is the one hit (never `force`, `dispatchEvent` or `page.mouse` for a tap);
+ * - drags, pulls and swipes go through `drag`, `dragPath` (from a point) or `swipe` (from an element), long presses
+ *   through `longPress`: each first waits as `waitForTouchTarget` does.
+ * A wait that runs out fails with what it waited for.
+ */
+
+/** A wait in the page; `settleInPage` reads nothing from outside itself. */
+type SettleArgs = {
+  /** The element waited for; when absent, whatever is hit at `point`. */
+  element?: ElementHandle<Element>
+  /** Where the finger goes down: a viewport point, or, with `element`, fractions of its box (centre by default). */
+  point?: Point
+  /** A finger's target: also hit at the point, enabled, and under no open pull-to-refresh indicator. */
+  touch: boolean
+  timeoutMs: number
+}
+
+type Settled = { point: Point } | { waitedFor: string }
+
+/** How long a target's box and hit element stay the same before it counts as standing still. */
+const QUIET_MS = 120
+
+/**
+ * In the page: frame by frame, until the target has no running animation that ends (on it, above or inside it)
+ * and its box and the element hit have not changed for `quiet` ms and 3 frames. Answers the finger's point, or what
+ * it still waited for at the deadline.
+ */
+function settleInPage([{ element, point, touch, timeoutMs }, quiet]: [SettleArgs, number]): Promise<Settled> {
+  const name = (el: Element) => {
+    const testId = el.closest('[data-testid]')?.getAttribute('data-testid')
+    return `<${el.tagName.toLowerCase()}${testId ? ` in ${testId}` : ''}>`
+  }
+  const animationOn = (el: Element) =>
+    document.getAnimations().find((animation) => {
+      const effect = animation.effect as KeyframeEffect | null
+      const target = effect?.target
+      // Spinners run for ever; only an animation that ends moves what a gesture aims at.
+      if (animation.playState !== 'running' || !target || effect.getComputedTiming().endTime === Infinity)
+        return false
+      return target.contains(el) || el.contains(target)
+    })
+  type State = { waitedFor: string; hit?: Element; box?: string; at?: Point }
+  const look = (): State => {
+    if (element && !element.isConnected) return { waitedFor: 'the element to stay on the page' }
+    const own = element?.getBoundingClientRect()
+    const at = own
+      ? { x: own.x + own.width * (point?.x ?? 0.5), y: own.y + own.height * (point?.y ?? 0.5) }
+      : (point ?? { x: 0, y: 0 })
+    const where = `(${Math.round(at.x)}, ${Math.round(at.y)})`
+    const hit = touch ? document.elementFromPoint(at.x, at.y) : element
+    if (!hit) return { waitedFor: `something to be hit at ${where}` }
+    if (element && !element.contains(hit))
+      return { waitedFor: `${name(element)} to be the element hit at ${where}, not ${name(hit)}` }
+    const target = element ?? hit
+    const animation = animationOn(target)
+    if (animation) {
+      const label = (animation as CSSAnimation).animationName || animation.id || 'an animation'
+      return { waitedFor: `${label} on ${name(target)} to end` }
+    }
+    if (touch) {
+      if (hit.closest(':disabled, [aria-disabled="true"]'))
+        return { waitedFor: `${name(hit)} at ${where} to be enabled` }
+      const head = hit.closest('.adm-pull-to-refresh')?.querySelector(':scope > .adm-pull-to-refresh-head')
+      if (head instanceof HTMLElement && head.offsetHeight > 0)
+        return { waitedFor: `the pull-to-refresh header above ${name(hit)} to close` }
+      const footers = [
+        ...document.querySelectorAll('[data-testid="refresh.footer"]:not([data-status="idle"])'),
+      ]
+      if (footers.some((footer) => footer.parentElement?.contains(hit)))
+        return { waitedFor: `the load-more footer below ${name(hit)} to close` }
+    }
+    const box = target.getBoundingClientRect()
+    return { waitedFor: `${name(target)} at ${where} to stand still`, hit, box: JSON.stringify(box), at }
+  }
+  return new Promise((resolve) => {
+    const deadline = performance.now() + timeoutMs
+    let last: State = { waitedFor: '' }
+    let since = performance.now()
+    let frames = 0
+    const frame = () => {
+      const now = performance.now()
+      const state = look()
+      if (!state.at || state.hit !== last.hit || state.box !== last.box) {
+        since = now
+        frames = 0
+      } else if ((frames += 1) >= 3 && now - since >= quiet) return resolve({ point: state.at })
+      last = state
+      if (now > deadline) return resolve({ waitedFor: state.waitedFor })
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+async function settle(page: Page, what: string, args: SettleArgs): Promise<Point> {
+  const settled = await page.evaluate(settleInPage, [args, QUIET_MS] as const)
+  if ('waitedFor' in settled) throw new Error(`${what}: waited ${args.timeoutMs} ms for ${settled.waitedFor}`)
+  return settled.point
+}
+
+/** Where a gesture aims: a viewport point, or an element (at fractions `at` of its box, its centre by default). */
+export type Target = Point | { element: Locator; at?: Point }
+
+/**
+ * Waits until a finger can go down on the target: the element hit there has no running animation that ends and
+ * has stood still, is enabled, is the element aimed at, and is under no open pull-to-refresh indicator. Returns
+ * the point to touch.
+ */
+export async function waitForTouchTarget(app: App, target: Target, timeout = 10_000): Promise<Point> {
+  if (!('element' in target))
+    return settle(app.page, `a touch at (${target.x}, ${target.y})`, {
+      point: target,
+      touch: true,
+      timeoutMs: timeout,
+    })
+  const element = await target.element.elementHandle({ timeout })
+  try {
+    return await settle(app.page, `a touch on ${target.element}`, {
+      element,
+      point: target.at,
+      touch: true,
+      timeoutMs: timeout,
+    })
+  } finally {
+    await element.dispose()
+  }
+}
+
+/** Waits until the element has no running animation that ends and stands still, e.g. once a slide has ended. */
 export async function waitForStill(element: Locator, timeout = 10_000): Promise<void> {
-  const box = async () => JSON.stringify(await element.boundingBox())
-  const deadline = Date.now() + timeout
-  let last = await box()
-  for (;;) {
-    await element.page().waitForTimeout(100)
-    const now = await box()
-    if (now === last && now !== 'null') return
-    if (Date.now() > deadline) throw new Error(`the element still moves after ${timeout} ms`)
-    last = now
+  const handle = await element.elementHandle({ timeout })
+  try {
+    await settle(element.page(), `${element} standing still`, {
+      element: handle,
+      touch: false,
+      timeoutMs: timeout,
+    })
+  } finally {
+    await handle.dispose()
   }
 }
 
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
 
-type Point = { x: number; y: number }
-
-/** A one-finger drag through CDP, so the page receives real touch events. */
+/** A one-finger drag through CDP, so the page receives real touch events; it starts once `from` can take it. */
 export async function drag(app: App, from: Point, to: Point, steps = 12): Promise<void> {
   await dragPath(app, [from, to], steps)
 }
 
+/** A one-finger swipe that starts on the element (see `Target`) and moves by `by`. */
+export async function swipe(
+  app: App,
+  element: Locator,
+  by: { dx: number; dy: number },
+  { at, steps = 12 }: { at?: Point; steps?: number } = {},
+): Promise<void> {
+  const from = await waitForTouchTarget(app, { element, at })
+  await touchPath(app, [from, { x: from.x + by.dx, y: from.y + by.dy }], steps)
+}
+
 /** A one-finger drag through every point in turn, `steps` moves from each point to the next. */
 export async function dragPath(app: App, points: readonly Point[], steps = 12): Promise<void> {
+  const [start, ...rest] = points
+  if (!start) return
+  await touchPath(app, [await waitForTouchTarget(app, start), ...rest], steps)
+}
+
+async function touchPath(app: App, [start, ...rest]: readonly Point[], steps: number): Promise<void> {
   let session = touchSessions.get(app.page)
   if (!session) {
     session = app.context.newCDPSession(app.page)
@@ -210,7 +370,6 @@ export async function dragPath(app: App, points: readonly Point[], steps = 12): 
   }
   const cdp = await session
   const touch = (x: number, y: number) => [{ x, y, id: 1 }]
-  const [start, ...rest] = points
   if (!start) return
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start.x, start.y) })
   let from = start
@@ -219,11 +378,27 @@ export async function dragPath(app: App, points: readonly Point[], steps = 12): 
       const x = from.x + ((to.x - from.x) * i) / steps
       const y = from.y + ((to.y - from.y) * i) / steps
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) })
-      await app.page.waitForTimeout(16)
+      // One move a frame, as a finger's moves arrive.
+      await app.page.evaluate(() => new Promise(requestAnimationFrame))
     }
     from = to
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Holds a finger (the pointer) on the element until `until` shows, as a user holds until the long press answers,
+ * then lifts it.
+ */
+export async function longPress(app: App, element: Locator, until: Locator, at?: Point): Promise<void> {
+  const point = await waitForTouchTarget(app, { element, at })
+  await app.page.mouse.move(point.x, point.y)
+  await app.page.mouse.down()
+  try {
+    await until.waitFor()
+  } finally {
+    await app.page.mouse.up()
+  }
 }
 
 /** Replaces what the field holds by typing as a user does, key by key. */

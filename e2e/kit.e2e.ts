@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, drag, openApp, waitForTopRoute } from './harness'
+import { type App, drag, openApp, waitForStill, waitForTopRoute, waitForTouchTarget } from './harness'
 
 let app: App
 
@@ -52,8 +52,7 @@ describe('kit page', () => {
     await openSection('overlay')
     const started = Date.now()
     await app.page.getByTestId('kit.overlay.show').tap()
-    await app.page.getByTestId('status_alert').waitFor()
-    await app.page.waitForTimeout(300)
+    await waitForStill(app.page.getByTestId('status_alert'))
     await app.shot('kit_overlay')
     // A second show while one is up is dropped.
     await app.page.getByTestId('kit.overlay.long').tap()
@@ -111,6 +110,50 @@ describe('kit page', () => {
     await app.page.getByTestId('refresh.footer').and(app.page.locator('[data-status="loading"]')).waitFor()
     await app.shot('kit_list_loading')
     await app.page.getByText('下拉刷新 1 次，上拉加载 1 次').waitFor({ timeout: 5000 })
+  })
+
+  it('takes a pull made as soon as the last refresh answered, once its header has closed', async () => {
+    const scroller = app.page.getByTestId('kit.lists.refresh').locator('div').nth(1)
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    const list = (await app.page.getByTestId('kit.lists.refresh').boundingBox())!
+    const pull = () => drag(app, { x: 180, y: list.y + 20 }, { x: 180, y: list.y + 220 })
+    await pull()
+    await app.page.getByText('下拉刷新 2 次，上拉加载 1 次').waitFor({ timeout: 5000 })
+    // The header still shows "刷新成功" and then closes: a pull then would be dropped.
+    await pull()
+    await app.page.getByText('下拉刷新 3 次，上拉加载 1 次').waitFor({ timeout: 5000 })
+  })
+
+  it.each([
+    [
+      'runs an animation',
+      '<div id="kit-still-target" style="height: 100%; animation: kit-still-spin 60s linear"></div>',
+      /kit-still-spin on <div> to end/,
+    ],
+    [
+      'is disabled',
+      '<button id="kit-still-target" disabled style="width: 100%; height: 100%">x</button>',
+      /<button> at \(50, 50\) to be enabled/,
+    ],
+    [
+      'lies under another element',
+      '<div id="kit-still-target" style="height: 100%"></div><span style="position: absolute; inset: 0"></span>',
+      /<div> to be the element hit at \(50, 50\), not <span>/,
+    ],
+  ])('a touch on an element that %s fails, naming what it waited for', async (_, html, waitedFor) => {
+    await app.page.evaluate((inner) => {
+      const fixture = document.createElement('div')
+      fixture.id = 'kit-still'
+      fixture.style.cssText = 'position: fixed; left: 0; top: 0; width: 100px; height: 100px; z-index: 9999'
+      fixture.innerHTML = `<style>@keyframes kit-still-spin { to { transform: rotate(1turn) } }</style>${inner}`
+      document.body.append(fixture)
+    }, html)
+    try {
+      const touch = waitForTouchTarget(app, { element: app.page.locator('#kit-still-target') }, 300)
+      await expect(touch).rejects.toThrow(waitedFor)
+    } finally {
+      await app.page.evaluate(() => document.getElementById('kit-still')?.remove())
+    }
   })
 
   it.each(['chrome', 'buttons', 'tree', 'head_boxes', 'search', 'json_table', 'card_fields'])(

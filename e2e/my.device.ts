@@ -47,3 +47,28 @@ it('"我的" on a phone: the installed version, and an avatar picked from the li
   expect(forms).toHaveLength(1)
   await app.context.close()
 })
+
+it('a gesture pattern stored in a form the app does not write counts as none: "修改密码" sets a new one', async () => {
+  await standIn.reset()
+  const app = await openDeviceApp(PHONE)
+  const top = () => app.page.locator('[data-testid="navigator.page"]').last()
+  await app.page.getByText('跳过').click()
+  await waitForTopRoute(app, '/main/main', 20_000)
+  await signIn(app)
+  // A value left in the keystore by another build, beside the sign-in password the app keeps there.
+  const [passwordKey] = [...app.native.secure.keys()].filter((key) => key.endsWith('LOGIN_PASSWORD'))
+  app.native.secure.set(passwordKey!.replace(/LOGIN_PASSWORD$/, 'MY_SAFE_PASSCODE'), 'md5:0123456789abcdef')
+  await app.page.reload()
+  await app.page.getByText('跳过').click()
+  await waitForTopRoute(app, '/main/main', 20_000)
+
+  await top().getByTestId('home.menus').getByText('手机安全').click()
+  await waitForTopRoute(app, '/safe/main')
+  await top().getByText('应用锁').click()
+  await waitForTopRoute(app, '/safe/passcode')
+  await top().getByText('修改密码').click()
+  await waitForTopRoute(app, '/main/passcode')
+  expect(await top().getByTestId('my_passcode_main.tip').innerText()).toBe('请设定手势密码')
+  await app.shot('passcode_unknown_form')
+  await app.context.close()
+})

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, drag, openApp, standIn, waitForStill, waitForTopRoute } from './harness'
+import { type App, drag, openApp, standIn, waitForTopRoute } from './harness'
 
 let app: App
 
@@ -46,9 +46,6 @@ describe('news tab', () => {
     await tabs.getByText('防疫资讯').click()
     await top().getByText('科学佩戴口罩，做好个人防护').waitFor()
     expect((await sent('OANews/List')).map((q) => q.cid)).toEqual(['c-epidemic', 'c-community', 'c-epidemic'])
-    // A pull that starts while the slide still moves goes to the swipe.
-    await waitForStill(top().getByText('科学佩戴口罩，做好个人防护'))
-
     await drag(app, { x: 180, y: 200 }, { x: 180, y: 500 }, 20)
     await expect.poll(async () => (await sent('OANews/List')).length, { timeout: 5000 }).toBe(4)
     await app.shot('news_tab_pulled')

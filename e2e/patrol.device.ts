@@ -30,7 +30,7 @@ it("signs in at a patrol point with a photo from the Camera plugin, then calls a
   expect(app.native.callsOf('Camera', 'getPhoto')[0]?.options).toMatchObject({ source: 'CAMERA' })
   await signInAtPoint(app, 'camera ok')
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('/main/main')
-  const signIns = await todaysSignIns('1001')
+  const signIns = await todaysSignIns()
   expect(signIns).toHaveLength(1)
   expect((await filesOf(signIns[0]!.ID)).map((f) => f.FileExtension)).toEqual(['.jpg'])
 

@@ -48,10 +48,28 @@ describe('patrol', () => {
     expect(await top().getByTestId('patrol_ranking.days.0').innerText()).toContain('李娜夺得今日冠军')
     await app.shot('patrol_ranking')
 
+    // The map service keeps its picture until the test lets it go.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route(/staticimage/, async (route) => {
+      await held
+      await route.fulfill({ contentType: 'image/jpeg', body: PHOTO })
+    })
     await drag(app, { x: 300, y: 400 }, { x: 40, y: 400 })
     const map = top().getByTestId('patrol_point_list').getByTestId('map.picture')
     await map.waitFor()
     expect(await map.getAttribute('data-url')).toContain('markers=126.0,30.0|120.129265,30.279541|')
+    const spinner = map.getByTestId('patrol.map_loading')
+    await spinner.locator('.adm-spin-loading').waitFor()
+    const box = await spinner.boundingBox()
+    expect(box!.width / box!.height).toBeCloseTo(5 / 3, 1)
+    expect(await map.locator('img').isVisible()).toBe(false)
+    await expect.poll(async () => (await top().getByTestId('patrol_point_list').boundingBox())?.x).toBe(0)
+    await app.shot('patrol_points_map_loading')
+    release()
+    await map.locator('img').waitFor()
+    expect(await spinner.count()).toBe(0)
+    await app.page.unroute(/staticimage/)
     expect(await top().getByTestId('patrol_point_list.rows').innerText()).toContain('河滨步道（待定位）')
     expect(await top().getByTestId('patrol_point_list.name').innerText()).toBe('张伟')
     // The pages slide into place before the picture.
@@ -65,6 +83,9 @@ describe('patrol', () => {
     await waitForTopRoute(app, '/patrol/ranking/detail')
     await top().getByTestId('patrol_ranking_detail.own').waitFor()
     expect(await top().getByTestId('patrol_ranking_detail.rows.0').innerText()).toMatch(/^1\s*张伟\s*3$/)
+    expect(app.consoleLines).toContain(
+      'api/v5/QW_ZV_XunLuoUserPaiHang/GetAllPaiHang {Code, CodeValue, Success, Message, Value}',
+    )
     const dayMap = await top().getByTestId('map.picture').getAttribute('data-url')
     expect(dayMap).toContain('markers=126.0,30.0|120.129265,30.279541|120.153576,30.287459&')
     await systemBack()
@@ -80,7 +101,9 @@ describe('patrol', () => {
     await signInAtPoint(app, 'dongmen ok')
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/patrol/main')
     expect(await sent('QW_ZV_XunLuo/UserSign')).toHaveLength(1)
-    const [signed] = await todaysSignIns('1001')
+    expect(app.consoleLines).toContain('remark length=10')
+    expect(app.consoleLines.filter((line) => line.includes('dongmen'))).toEqual([])
+    const [signed] = await todaysSignIns()
     expect(signed?.JingDu).toBe(126)
     expect((await filesOf(signed!.ID)).map((f) => f.FileExtension)).toEqual(['.jpg'])
 
@@ -157,12 +180,48 @@ describe('patrol', () => {
     const detail = top().getByLabel('点位详情', { exact: true })
     await detail.click()
     await detail.pressSequentially('lamp broken')
-    await top().getByTestId('add_patrol_record.submit').click()
+    const submit = top().getByTestId('add_patrol_record.submit')
+    await submit.click()
+    const face = await submit.evaluate((button) => {
+      const { fontSize, color, borderRadius } = getComputedStyle(button)
+      const { width, height } = button.getBoundingClientRect()
+      return { fontSize, color, borderRadius, width, height }
+    })
+    // As wide as the page less its margin of 4 and the button's own margin of 10 on each side.
+    expect(face).toEqual({
+      fontSize: '16px',
+      color: 'rgb(255, 255, 255)',
+      borderRadius: '4px',
+      width: 360 - 2 * 4 - 2 * 10,
+      height: 60,
+    })
+    await app.shot('patrol_record_form')
     expect(await detail.inputValue()).toBe('lamp broken')
     expect(await app.stack()).toEqual([
       '/main/main',
       '/mobile_patrol/check_point_main',
       '/mobile_patrol/add_patrol_record',
     ])
+  })
+})
+
+describe('patrol with a token the server no longer knows', () => {
+  it('signs in nowhere and lists no staff, each with its failure text', async () => {
+    const token = (await sent('QW_ZV_XunLuo/UserSign'))[0]?.query.token
+    expect(token).toMatch(/^\w{16,}$/)
+    // A fresh database forgets every token issued before it; the app still holds its own.
+    await standIn.reset()
+    await app.open('/patrol/report', { pointId: 'xl-1' })
+    await waitForTopRoute(app, '/patrol/report')
+    await top().getByTestId('patrol_report.name').getByText('人民路社区东门').waitFor()
+    await top().getByTestId('patrol_report.submit').click()
+    await app.page.getByText('巡逻上报失败').first().waitFor()
+    expect((await sent('QW_ZV_XunLuo/UserSign')).map((r) => r.query)).toEqual([{ token }])
+    expect(await todaysSignIns()).toEqual([])
+    expect((await app.stack()).at(-1)).toBe('/patrol/report')
+
+    await app.open('/mobile_patrol/check_point_user_list', { pointId: 'cp-1' })
+    await app.page.getByText('访问失败').waitFor()
+    expect(await top().getByTestId('grid_person_list.rows').innerText()).toBe('')
   })
 })

@@ -1,14 +1,27 @@
-import { type App, standIn, waitForTopRoute } from './harness'
+import { type App, FIXTURE_USER, standIn, waitForTopRoute } from './harness'
 import { topPage } from './permit_steps'
 
 /** Today on the platform's clock (China Standard Time), as the ranking names its days. */
 export const platformToday = (): string =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
 
-/** The user's sign-ins of today as the stand-in lists them. */
-export async function todaysSignIns(userId: string): Promise<{ ID: string; JingDu: number }[]> {
-  const query = new URLSearchParams({ showdate: platformToday(), userid: userId })
-  const reply = await fetch(`${standIn.url()}/tesrik_mobile/api/v5/QW_ZV_XunLuo/GetSignList?${query}`)
+const API = () => `${standIn.url()}/tesrik_mobile/api/v5`
+
+/** A token of the fixture user of its own, as a second phone would sign in. */
+async function fixtureUserToken(): Promise<string> {
+  const query = new URLSearchParams({ loginname: FIXTURE_USER.name, password: FIXTURE_USER.cardNo })
+  const reply = await fetch(`${API()}/ZVUser/LoginByIdCard?${query}`)
+  return ((await reply.json()) as { Value: { Token: string } }).Value.Token
+}
+
+/** The fixture user's sign-ins of today as the stand-in lists them. */
+export async function todaysSignIns(): Promise<{ ID: string; JingDu: number }[]> {
+  const query = new URLSearchParams({
+    showdate: platformToday(),
+    userid: '1001',
+    token: await fixtureUserToken(),
+  })
+  const reply = await fetch(`${API()}/QW_ZV_XunLuo/GetSignList?${query}`)
   return ((await reply.json()) as { Value: { ID: string; JingDu: number }[] }).Value
 }
 

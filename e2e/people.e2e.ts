@@ -4,10 +4,12 @@ import {
   answer,
   drag,
   lastLink,
+  longPress,
   openApp,
   openForAnswer,
   signIn,
   standIn,
+  swipe,
   waitForTopRoute,
 } from './harness'
 
@@ -19,16 +21,6 @@ async function systemBack(): Promise<void> {
   const depth = (await app.stack()).length
   await app.page.goBack()
   await expect.poll(async () => (await app.stack()).length).toBeLessThan(depth)
-}
-
-/** A finger held on the element for longer than a long press. */
-async function longPress(testId: string): Promise<void> {
-  const box = await top().getByTestId(testId).boundingBox()
-  if (!box) throw new Error(`${testId} is not on screen`)
-  await app.page.mouse.move(box.x + box.width / 3, box.y + box.height / 2)
-  await app.page.mouse.down()
-  await app.page.waitForTimeout(700)
-  await app.page.mouse.up()
 }
 
 /** Types into the search bar as a user does and submits with the keyboard's enter. */
@@ -87,8 +79,11 @@ describe('address book', () => {
     await favourite.waitFor({ timeout: 5000 })
     await app.shot('people_favourite')
 
-    const row = await favourite.boundingBox()
-    await drag(app, { x: 320, y: row!.y + 10 }, { x: 80, y: row!.y + 10 })
+    const favouriteRow = top()
+      .getByTestId('addressbook_main.favourites')
+      .locator('.adm-swipe-action')
+      .filter({ hasText: '白雪' })
+    await swipe(app, favouriteRow, { dx: -240, dy: 0 }, { at: { x: 0.9, y: 0.5 } })
     await top().getByTestId('addressbook_main.delete').click()
     await app.page.getByText('是否取消收藏？').waitFor()
     await app.shot('people_delete_dialog')
@@ -157,8 +152,9 @@ describe('user picker', () => {
     await top().getByText('综治中心').click()
     await top().getByTestId('user_selector.depts').getByText('网格管理科').click()
     await top().getByTestId('my_tool_bar').getByText('网格管理科').waitFor()
-    await longPress('user_selector.depts.1')
-    await top().getByTestId('user_selector.depts.1.tick').click()
+    const tick = top().getByTestId('user_selector.depts.1.tick')
+    await longPress(app, top().getByTestId('user_selector.depts.1'), tick, { x: 1 / 3, y: 0.5 })
+    await tick.click()
     await top().getByTestId('user_selector.mark_save').click()
     await top().getByTestId('user_selector.count').getByText('选择：4/共计：29').waitFor()
     await app.shot('people_picker_marked')

@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto'
 import { beforeEach, expect, it } from 'vitest'
 import { type DeviceApp, openDeviceApp, standIn, waitForTopRoute } from './harness'
 import { APK_TYPE, EXTERNAL_FOLDER } from './native/native_files'
-import { GET_UPDATE, offerUpdate, packageRequests, updateRecord } from './update_steps'
+import { caption, GET_UPDATE, offerUpdate, packageRequests, seeProgress, updateRecord } from './update_steps'
 
 beforeEach(() => standIn.reset())
 
 const APK = 'wardgridapk/我爱Velmora(群众端).apk'
+const PHONE = { os: 'android', osVersion: '13', sdk: 33 } as const
+const checks = async () => (await standIn.requests()).filter((r) => r.path.endsWith(GET_UPDATE)).length
 
 /** "我的" → "自动更新" → "立即升级", signed out. */
 async function startUpdate(app: DeviceApp): Promise<void> {
@@ -85,6 +87,48 @@ it('Android: a phone without a package installer fails the hand-over, and the ap
     .toBe(true)
   expect(await app.page.getByTestId('update_dialog').count()).toBe(0)
   expect(await app.page.getByTestId('base_dialog').count()).toBe(0)
+  expect(app.native.installed).toEqual([])
+  await app.context.close()
+})
+
+it('a forced update whose download stalls says "服务器连接失败！" and can start again', async () => {
+  await offerUpdate({ IsCanUpdate: 1, IsForce: 1 })
+  await standIn.fault({ path: 'standin/update/app.apk', kind: 'delay', ms: 6000, times: 1 })
+  // A shorter read limit than the app's 120 s, so that the stall ends soon.
+  const app = await openDeviceApp(PHONE, { httpLimits: { readMs: 1500 } })
+  await app.page.getByTestId('splash.skip').click()
+  await app.page.getByText('服务器连接失败！').waitFor({ timeout: 20_000 })
+  await expect.poll(() => caption(app)).toBe('立即升级')
+  await app.shot('update_forced_stalled')
+  expect(app.native.callsOf('Filesystem', 'downloadFile')[0]?.options).toMatchObject({
+    connectTimeout: 120_000,
+    readTimeout: 1500,
+  })
+  expect(app.native.installed).toEqual([])
+
+  await app.page.getByText('立即升级').click()
+  await expect.poll(() => app.native.installed, { timeout: 10_000 }).toEqual([`${EXTERNAL_FOLDER}/${APK}`])
+  await app.context.close()
+})
+
+it("a check while a closed dialog's download still runs is ignored; the download ends alone", async () => {
+  const record = await updateRecord()
+  await offerUpdate({ ApkUrl: `${record.ApkUrl}?slow=1` })
+  const app = await openDeviceApp(PHONE)
+  await updateOnPhone(app)
+  await seeProgress(app, 'update_device_progress')
+  await app.page.getByText('暂不升级').click()
+  await expect.poll(() => app.page.getByTestId('update_dialog').count()).toBe(0)
+  const asked = await checks()
+
+  await app.page.getByText('自动更新').click()
+  await expect
+    .poll(() => app.consoleLines.includes('update check ignored: a download is under way'))
+    .toBe(true)
+  expect(await checks()).toBe(asked)
+  expect(await app.page.getByTestId('update_dialog').count()).toBe(0)
+  await expect.poll(() => app.native.files.has(`${EXTERNAL_FOLDER}/${APK}`), { timeout: 20_000 }).toBe(true)
+  expect(app.native.callsOf('Filesystem', 'downloadFile')).toHaveLength(1)
   expect(app.native.installed).toEqual([])
   await app.context.close()
 })

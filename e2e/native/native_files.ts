@@ -1,9 +1,12 @@
 /**
  * The Filesystem plugin's file calls on an Android phone, as the plugin documents them, over the native side's
  * file map (which the WebView's server serves under "/_capacitor_file_"): `getUri`, `stat`, `mkdir` (one level
- * unless recursive), `deleteFile`, and `downloadFile`, a real HTTP download from this process that sends
- * `progress` events ({ url, bytes, contentLength }) while it runs. Only the external files folder is answered.
+ * unless recursive), `deleteFile`, and `downloadFile`, a real HTTP download from this process with the HTTP
+ * plugin's `connectTimeout` and `readTimeout`, that sends `progress` events ({ url, bytes, contentLength }) while it
+ * runs. Only the external files folder is answered.
  */
+import { nativeExchange } from './native_http'
+
 type Files = Map<string, { type: string; body: Buffer }>
 type Fire = (eventName: string, data: unknown) => Promise<void>
 type Options = Record<string, unknown>
@@ -11,6 +14,9 @@ type Options = Record<string, unknown>
 export const EXTERNAL_FOLDER = '/storage/emulated/0/Android/data/com.tovin.app_wardgrid/files'
 /** An Android package: opened with this type, Android hands the file to its package installer. */
 export const APK_TYPE = 'application/vnd.android.package-archive'
+
+/** A time-out option as the plugin reads it: a number, or none. */
+const timeOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined)
 
 export class NativeFiles {
   readonly folders = new Set<string>([EXTERNAL_FOLDER])
@@ -58,17 +64,16 @@ export class NativeFiles {
       const path = this.pathOf(o)
       this.parentMustExist(path)
       const url = String(o.url)
-      const response = await fetch(url)
-      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`)
-      const contentLength = Number(response.headers.get('content-length') ?? -1)
-      const pieces: Buffer[] = []
-      let bytes = 0
-      for await (const piece of response.body) {
-        pieces.push(Buffer.from(piece))
-        bytes += piece.byteLength
-        if (o.progress) await this.fire('progress', { url, bytes, contentLength })
-      }
-      this.files.set(path, { type: APK_TYPE, body: Buffer.concat(pieces) })
+      const fired: Promise<void>[] = []
+      const reply = await nativeExchange(
+        { url, connectTimeout: timeOf(o.connectTimeout), readTimeout: timeOf(o.readTimeout) },
+        (bytes, contentLength) => {
+          if (o.progress) fired.push(this.fire('progress', { url, bytes, contentLength }))
+        },
+      )
+      await Promise.all(fired)
+      if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`)
+      this.files.set(path, { type: APK_TYPE, body: reply.body })
       return { path: `file://${path}` }
     },
   }

@@ -66,12 +66,24 @@ function decode(body: Buffer, contentType: string, responseType: string | undefi
     : body.toString('utf8')
 }
 
+/** A reply as it came over the wire: its status, its headers and its body's bytes. */
+export interface NativeExchange {
+  status: number
+  headers: Record<string, string>
+  body: Buffer
+  url: string
+}
+
 /**
- * One request the way the native plugin makes it: a real HTTP request from this process, a connect time-out until
+ * One request the way the native plugins make it: a real HTTP request from this process, a connect time-out until
  * the socket is open, then a read time-out that every piece of data restarts (sending keeps it alive too), no limit
- * on the whole request. Any status resolves; a failure rejects with a native-style text.
+ * on the whole request. `onPiece` hears the bytes received so far and the announced length (-1 when none), after
+ * each piece. Any status resolves; a failure rejects with a native-style text.
  */
-export function nativeHttpRequest(options: NativeHttpOptions): Promise<NativeHttpResponse> {
+export function nativeExchange(
+  options: NativeHttpOptions,
+  onPiece: (bytes: number, contentLength: number) => void = () => {},
+): Promise<NativeExchange> {
   const url = new URL(options.url)
   for (const [key, value] of Object.entries(options.params ?? {}))
     for (const one of [value].flat()) url.searchParams.append(key, one)
@@ -84,7 +96,13 @@ export function nativeHttpRequest(options: NativeHttpOptions): Promise<NativeHtt
       { method: (options.method ?? 'GET').toUpperCase(), headers, agent: false },
       (res) => {
         const chunks: Buffer[] = []
-        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        let bytes = 0
+        const contentLength = Number(res.headers['content-length'] ?? -1)
+        res.on('data', (chunk: Buffer) => {
+          chunks.push(chunk)
+          bytes += chunk.byteLength
+          onPiece(bytes, contentLength)
+        })
         res.on('error', reject)
         res.on('end', () => {
           const replyHeaders = Object.fromEntries(
@@ -93,16 +111,12 @@ export function nativeHttpRequest(options: NativeHttpOptions): Promise<NativeHtt
               Array.isArray(v) ? v.join(', ') : String(v ?? ''),
             ]),
           )
-          try {
-            const data = decode(
-              Buffer.concat(chunks),
-              replyHeaders['content-type'] ?? '',
-              options.responseType,
-            )
-            resolve({ status: res.statusCode ?? 0, headers: replyHeaders, data, url: url.href })
-          } catch (e) {
-            reject(e instanceof Error ? e : new Error(String(e)))
-          }
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: replyHeaders,
+            body: Buffer.concat(chunks),
+            url: url.href,
+          })
         })
       },
     )
@@ -124,4 +138,11 @@ export function nativeHttpRequest(options: NativeHttpOptions): Promise<NativeHtt
     req.on('close', () => clearTimeout(connectTimer))
     req.end(body)
   })
+}
+
+/** The HTTP plugin's request: the exchange, its body decoded as the plugin hands it over. */
+export async function nativeHttpRequest(options: NativeHttpOptions): Promise<NativeHttpResponse> {
+  const { status, headers, body, url } = await nativeExchange(options)
+  const data = decode(body, headers['content-type'] ?? '', options.responseType)
+  return { status, headers, data, url }
 }

@@ -1,3 +1,4 @@
+import users from '../fixtures/users.json'
 import { platformDay } from '../lib/time'
 import { apiPath, createTestStandIn } from '../test_server'
 
@@ -7,13 +8,24 @@ const HOST = '127.0.0.9:65332'
 const get = async (path: string, query: Record<string, string> = {}) =>
   (await standIn.app.inject({ url: apiPath(path), query, headers: { host: HOST } })).json()
 
-const sign = async (body: Record<string, unknown>) =>
-  (await standIn.app.inject({ method: 'POST', url: apiPath('QW_ZV_XunLuo/UserSign'), payload: body })).json()
+const sign = async (body: Record<string, unknown>, token: string) =>
+  (
+    await standIn.app.inject({
+      method: 'POST',
+      url: apiPath('QW_ZV_XunLuo/UserSign'),
+      query: { token },
+      payload: body,
+    })
+  ).json()
 
 const today = platformDay()
 const yesterday = platformDay(-1)
 
-beforeEach(() => standIn.reset())
+let token = ''
+beforeEach(async () => {
+  await standIn.reset()
+  token = await standIn.signIn()
+})
 
 describe('patrol points', () => {
   it('lists every point with integer, real and no coordinates, and serves one by id', async () => {
@@ -39,26 +51,59 @@ describe('sign-ins and rankings', () => {
     expect(before[1]).toMatchObject({ Num: 3, Ranking: 1, TopUserName: '张伟' })
 
     const body = { ZVUserID: '1001', ObjectID: 'sign-a', Remark: '一切正常', JingDu: 126, WeiDu: 30.5 }
-    expect(await sign(body)).toMatchObject({ Code: 1, Success: 1 })
-    expect(await sign(body)).toMatchObject({ Success: 0 })
-    expect(await sign({ ...body, ObjectID: 'sign-b', ZVUserID: '' })).toMatchObject({ Success: 0 })
+    expect(await sign(body, token)).toMatchObject({ Code: 1, Success: 1 })
+    expect(await sign(body, token)).toMatchObject({ Success: 0 })
 
-    const signs = await get('QW_ZV_XunLuo/GetSignList', { showdate: today, userid: '1001' })
+    const signs = await get('QW_ZV_XunLuo/GetSignList', { showdate: today, userid: '1001', token })
     expect(signs.Value).toEqual([{ ID: 'sign-a', ZVUserID: '1001', JingDu: 126, WeiDu: 30.5 }])
     const days = (await get('QW_ZV_XunLuoUserPaiHang/GetPaiHang', { userid: '1001' })).Value
     expect(days[0]).toMatchObject({ Num: 1, Ranking: 2, TopUserName: '李娜' })
-    const day = (await get('QW_ZV_XunLuoUserPaiHang/GetAllPaiHang', { showdate: today, userid: '1001' }))
-      .Value
+    const day = (
+      await get('QW_ZV_XunLuoUserPaiHang/GetAllPaiHang', { showdate: today, userid: '1001', token })
+    ).Value
     expect(day.PHList.map((r: { ZVUserName: string }) => r.ZVUserName)).toEqual(['李娜', '张伟', '王芳'])
     expect(day.UserPH).toEqual({ ZVUserID: '1001', ZVUserName: '张伟', Num: 1, Ranking: 2 })
   })
 
   it('leaves a sign-in without coordinates unplaced, and a day without the user without "UserPH"', async () => {
-    const list = await get('QW_ZV_XunLuo/GetSignList', { showdate: platformDay(-2), userid: '1001' })
+    const list = await get('QW_ZV_XunLuo/GetSignList', { showdate: platformDay(-2), userid: '1001', token })
     expect(list.Value.map((s: { JingDu: unknown }) => s.JingDu)).toEqual([120.129265, null])
-    const day = (await get('QW_ZV_XunLuoUserPaiHang/GetAllPaiHang', { showdate: today, userid: '1001' }))
-      .Value
+    const day = (
+      await get('QW_ZV_XunLuoUserPaiHang/GetAllPaiHang', { showdate: today, userid: '1001', token })
+    ).Value
     expect(day).not.toHaveProperty('UserPH')
+  })
+
+  it('refuses a sign-in for another user, or without a known token, plainly and storing nothing', async () => {
+    const body = { ZVUserID: '1001', ObjectID: 'sign-x', Remark: '', JingDu: 126, WeiDu: 30.5 }
+    const staffToken = await standIn.signIn(users[1])
+    for (const [signed, key] of [
+      [{ ...body, ZVUserID: '1002' }, token],
+      [{ ...body, ZVUserID: '' }, token],
+      [body, staffToken],
+      [body, ''],
+      [body, 'not-a-token'],
+    ] as const) {
+      const reply = await sign(signed, key)
+      expect(reply).toMatchObject({ Code: 0, Success: 0 })
+      expect(reply.Message).not.toMatch(/^$|用户授权失败/)
+    }
+    const signs = await get('QW_ZV_XunLuo/GetSignList', { showdate: today, userid: '1001', token })
+    expect(signs.Value).toEqual([])
+  })
+
+  it.each([
+    ['QW_ZV_XunLuo/GetSignList', { showdate: platformDay(-2), userid: '1001' }],
+    ['QW_ZV_XunLuoUserPaiHang/GetAllPaiHang', { showdate: yesterday, userid: '1001' }],
+    ['MobilePatrol/GirdCheckPointUserList', { pointid: '' }],
+  ])('%s answers a known token and refuses none or an unknown one plainly', async (path, query) => {
+    expect(await get(path, { ...query, token })).toMatchObject({ Code: 1 })
+    for (const refused of ['', 'not-a-token']) {
+      const reply = await get(path, { ...query, token: refused })
+      expect(reply).toMatchObject({ Code: 0, Success: 0 })
+      expect(reply).not.toHaveProperty('Value.0')
+      expect(reply.Message).not.toMatch(/^$|用户授权失败/)
+    }
   })
 
   it('serves the ranking avatar at its fixed path', async () => {
@@ -85,11 +130,13 @@ describe('grid check points and staff', () => {
     for (const key of ['StartTime', 'EndTime', 'GridManagerCount', 'GridUsersCount', 'GridArea'])
       expect(Value).not.toHaveProperty(key)
     expect(await get('MobilePatrol/GridCheckPointInfo', { pointid: 'nope' })).toMatchObject({ Code: 0 })
-    expect(await get('MobilePatrol/GirdCheckPointUserList', { pointid: 'nope' })).toMatchObject({ Code: 0 })
+    expect(await get('MobilePatrol/GirdCheckPointUserList', { pointid: 'nope', token })).toMatchObject({
+      Code: 0,
+    })
   })
 
   it("lists a point's staff with and without numbers and photos, grid and person keys first", async () => {
-    const { Value } = await get('MobilePatrol/GirdCheckPointUserList', { pointid: 'cp-1', token: '' })
+    const { Value } = await get('MobilePatrol/GirdCheckPointUserList', { pointid: 'cp-1', token })
     expect(Object.keys(Value[0]).slice(0, 9)).toEqual([
       ...['GridName', 'GridManagerCount', 'GridUsersCount', 'GridArea', 'UserID', 'UserName', 'UserMobile'],
       ...['UserPhoto', 'ID'],
@@ -100,7 +147,7 @@ describe('grid check points and staff', () => {
       '',
     ])
     expect(Value[2]).not.toHaveProperty('UserMobile')
-    const all = await get('MobilePatrol/GirdCheckPointUserList', { pointid: '', token: '' })
+    const all = await get('MobilePatrol/GirdCheckPointUserList', { pointid: '', token })
     expect(all.Value).toHaveLength(5)
   })
 })

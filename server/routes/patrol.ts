@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { type FastifyInstance, type FastifyPluginAsync, type FastifyRequest } from 'fastify'
 import { type PatrolSignRow } from '../db/patrol'
+import { tokenUser } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
 import { api, queryText, withHost } from '../lib/request'
 import { platformDay, platformNow } from '../lib/time'
@@ -41,9 +42,6 @@ function dayRanking(app: FastifyInstance, day: string): RankRow[] {
   return rows.map((r, i) => ({ ZVUserID: r.id, ZVUserName: r.name, Num: r.num, Ranking: i + 1 }))
 }
 
-const userExists = (app: FastifyInstance, id: string): boolean =>
-  app.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined
-
 const pointJson = (app: FastifyInstance, id: string): Body | undefined => {
   const json = app.db.prepare('SELECT json FROM patrol_points WHERE id = ?').pluck().get(id) as
     string | undefined
@@ -59,9 +57,12 @@ function staffRow(req: FastifyRequest, person: Body, point: Body): Body {
   )
 }
 
+const SIGNED_OUT = '登录已失效，请重新登录'
+
 /**
- * Patrol points, sign-ins and rankings, grid check points and their staff. None asks for a token: the patrol pages
- * open signed out too, and the sign-in carries none.
+ * Patrol points, sign-ins and rankings, grid check points and their staff. The sign-in, the day's sign-ins and
+ * ranking and the staff list refuse a missing or unknown token with a plain failure (the app drops "用户授权失败"
+ * unseen); a sign-in names the token's own user. The rest open signed out too.
  */
 export const patrolRoutes: FastifyPluginAsync = async (app) => {
   app.get(api('QW_ZV_XunLuo/GetAllXunLuoList'), async () => {
@@ -75,10 +76,12 @@ export const patrolRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.post(api('QW_ZV_XunLuo/UserSign'), async (req) => {
+    const user = tokenUser(req)
+    if (!user) return failure(SIGNED_OUT)
     const body = bodyOf(req.body)
     const userId = textOf(body.ZVUserID)
     const id = textOf(body.ObjectID)
-    if (!userExists(app, userId)) return failure('用户不存在')
+    if (userId !== user.id) return failure('只能为本人签到')
     if (id === '') return failure('签到编号为空')
     const row: PatrolSignRow = {
       id,
@@ -98,6 +101,7 @@ export const patrolRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.get(api('QW_ZV_XunLuo/GetSignList'), async (req) => {
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const rows = app.db
       .prepare('SELECT * FROM patrol_signs WHERE day = ? AND user_id = ? ORDER BY time, rowid')
       .all(queryText(req, 'showdate') ?? '', queryText(req, 'userid') ?? '') as PatrolSignRow[]
@@ -125,6 +129,7 @@ export const patrolRoutes: FastifyPluginAsync = async (app) => {
   })
 
   app.get(api('QW_ZV_XunLuoUserPaiHang/GetAllPaiHang'), async (req) => {
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const ranking = dayRanking(app, queryText(req, 'showdate') ?? '')
     const own = ranking.find((r) => r.ZVUserID === (queryText(req, 'userid') ?? ''))
     return envelope({ Value: { PHList: ranking, ...(own ? { UserPH: own } : {}) } })
@@ -149,6 +154,7 @@ export const patrolRoutes: FastifyPluginAsync = async (app) => {
 
   // No point id (the grid patrol home) lists the staff of every point.
   app.get(api('MobilePatrol/GirdCheckPointUserList'), async (req) => {
+    if (!tokenUser(req)) return failure(SIGNED_OUT)
     const pointId = queryText(req, 'pointid') ?? ''
     if (pointId !== '' && !checkPoint(pointId)) return failure('巡逻点不存在')
     const rows = app.db

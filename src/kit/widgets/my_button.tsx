@@ -25,7 +25,8 @@ type Props = {
   testId?: string
 }
 
-function buttonFace(type: ButtonType, enabled: boolean): string {
+/** The face colour of a button of this type; grey while disabled. */
+export function buttonFace(type: ButtonType, enabled: boolean): string {
   return enabled ? FACE[type] : FACE.button_disable
 }
 

@@ -68,6 +68,8 @@ it("reports its own download's progress, the total only when known, and stops li
     path: 'wardgridapk/app.apk',
     directory: 'EXTERNAL',
     progress: true,
+    connectTimeout: 120_000,
+    readTimeout: 120_000,
   })
   expect(fs.removed).toBe(1)
 })

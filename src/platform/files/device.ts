@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { httpLimits } from '@/platform/http/limits'
 import { type FilesPort } from './files_port'
 import { md5OfPieces, piecesOf } from './md5'
 
@@ -42,8 +43,16 @@ export const deviceFiles: FilesPort = {
     const listener = await Filesystem.addListener('progress', ({ url: of, bytes, contentLength }) => {
       if (of === url) onProgress(bytes, contentLength > 0 ? contentLength : undefined)
     })
+    // The API client's limits: a stalled download fails instead of holding the update dialog for ever.
+    const { connectMs, readMs } = httpLimits()
     try {
-      await Filesystem.downloadFile({ url, ...(await inExternal(path)), progress: true })
+      await Filesystem.downloadFile({
+        url,
+        ...(await inExternal(path)),
+        progress: true,
+        connectTimeout: connectMs,
+        readTimeout: readMs,
+      })
     } finally {
       await listener.remove()
     }

@@ -9,11 +9,17 @@ type Shared = typeof sharedKinds
 
 /**
  * The reply envelope as one record reads it: "Code", "CodeValue", "Success" and "Message" with their usual kinds
- * ("CodeValue" in any kind), then the keys of `payload` ("Value", or "List", "Table" …). A shared key named in
- * `payload` takes the kind given there, in its own place.
+ * ("CodeValue" in any kind), and the keys of `payload` ("Value", or "List", "Table" …) right after the shared key
+ * `after` (last by default), in the order its writer gives them. A shared key named in `payload` takes the kind
+ * given there, in its own place.
  */
-export function envelope<P extends z.ZodRawShape>(payload: P) {
-  return z.object({ ...sharedKinds, ...payload } as Omit<Shared, keyof P> & P)
+export function envelope<P extends z.ZodRawShape>(payload: P, after: keyof Shared = 'Message') {
+  const kinds: z.ZodRawShape = { ...sharedKinds, ...payload }
+  const shared = Object.keys(sharedKinds)
+  const own = Object.keys(payload).filter((key) => !shared.includes(key))
+  const at = shared.indexOf(after) + 1
+  const order = [...shared.slice(0, at), ...own, ...shared.slice(at)]
+  return z.object(Object.fromEntries(order.map((key) => [key, kinds[key]])) as Omit<Shared, keyof P> & P)
 }
 
 type Fields<S extends z.ZodObject> = { [K in keyof z.output<S>]-?: Exclude<z.output<S>[K], undefined> | null }

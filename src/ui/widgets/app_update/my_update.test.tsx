@@ -194,10 +194,20 @@ describe('the download', () => {
     await waitFor(() => expect(button()).toHaveTextContent('升级中75%'))
     fireEvent.click(screen.getByText('暂不升级'))
     expect(dialogStack.size).toBe(0)
+    // A check while the download runs is ignored: it would write the same file.
+    const asked = () => platform.seen.filter((r) => r.path === GET_UPDATE.api).length
+    const before = asked()
+    await check(record())
+    expect(dialogStack.size).toBe(0)
+    expect(asked()).toBe(before)
     release()
     await waitFor(async () => expect(await files.exists(APK_PATH)).toBe(true))
     expect(opened).toEqual([])
-    await check(record())
+    // Once the download has ended, checks are answered again.
+    await waitFor(async () => {
+      await check(record())
+      expect(dialogStack.size).toBe(1)
+    })
     fireEvent.click(button())
     await waitFor(() => expect(opened).toHaveLength(1))
     expect(downloads()).toBe(1)

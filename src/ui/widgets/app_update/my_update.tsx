@@ -23,6 +23,9 @@ const INSTALL_TIME_PERMISSIONS_UP_TO_API = 22
 const APK_FOLDER = 'wardgridapk'
 const MD5_TEXT = /^[0-9a-f]{32}$/i
 
+/** A package download is under way (of any check): a check started meanwhile would write the same file. */
+let downloading = false
+
 /** Whether a downloaded file's digest is the record's, written in either case; a record without one matches none. */
 const sameDigest = (digest: string, record: string | null | undefined): boolean =>
   !!record && MD5_TEXT.test(record) && digest === record.toLowerCase()
@@ -59,6 +62,10 @@ export class MyUpdate {
 
   /** Sends the request, or compares at once with a reply already held. Resolves once the check has answered. */
   run(): Promise<void> {
+    if (downloading) {
+      log('update check ignored: a download is under way')
+      return Promise.resolve()
+    }
     return this.reply ? this.checkApkWithCloud() : this.getCloudInfo()
   }
 
@@ -139,7 +146,8 @@ export class MyUpdate {
     } catch (e) {
       return this.downloadFailed(e)
     }
-    void this.downLoadAndInstallApk()
+    downloading = true
+    void this.downLoadAndInstallApk().finally(() => (downloading = false))
   }
 
   /** The storage status read without asking; asked for only when it is not granted (and not granted at install). */

@@ -1,4 +1,5 @@
-import { ButtonType, MyButton } from '@/kit/widgets/my_button'
+import { Button } from 'antd-mobile'
+import { ButtonType, buttonFace } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
@@ -18,6 +19,15 @@ function initForm(form: InfoAssistant): void {
   form.setInput('flag', '标注')
   form.setInput('remark', '备注')
 }
+
+const submitFace = {
+  height: 60,
+  border: 'none',
+  borderRadius: 4,
+  background: buttonFace(ButtonType.button_ok, true),
+  color: '#FFFFFF',
+  fontSize: 16,
+} as const
 
 /** Where a record goes is not settled yet: "上报" sends nothing. */
 const submit = (): void => {}
@@ -39,13 +49,17 @@ export default function AddPatrolRecord({ params }: PageProps) {
         <InfoItemTitle title="附件信息" />
         <AttachmentMain controller={controller} readonly={false} isCustomForm={false} />
         <div style={{ height: 20 }} />
-        <MyButton
-          type={ButtonType.button_ok}
-          title="上报"
-          enabled
-          onClick={submit}
-          testId="add_patrol_record.submit"
-        />
+        <div style={{ padding: 10 }}>
+          <Button
+            block
+            fill="solid"
+            data-testid="add_patrol_record.submit"
+            onClick={submit}
+            style={submitFace}
+          >
+            上报
+          </Button>
+        </div>
       </div>
     </div>
   )

@@ -9,6 +9,13 @@ describe('the stored pattern', () => {
     { text: '[0.5]', kind: 'none' },
     { text: '[]', kind: 'none' },
     { text: '{"a":[1]}', kind: 'none' },
+    // Without "[", only a digest of the form this app writes is a set pattern.
+    { text: 'not a digest', kind: 'none' },
+    { text: 'pbkdf2-sha256$0$00$00', kind: 'none' },
+    { text: `pbkdf2-sha256$100000$00ff$${'ab'.repeat(31)}`, kind: 'none' },
+    { text: `pbkdf2-sha1$100000$00ff$${'ab'.repeat(32)}`, kind: 'none' },
+    { text: `pbkdf2-sha256$100000$00ff$${'ab'.repeat(32)}$`, kind: 'none' },
+    { text: `pbkdf2-sha256$100000$00ff$${'ab'.repeat(32)}`, kind: 'digest' },
   ])('"$text" reads as $kind', ({ text, kind, pattern }) => {
     const stored = readStoredPasscode(text)
     expect(stored.kind).toBe(kind)

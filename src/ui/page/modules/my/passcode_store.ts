@@ -13,10 +13,13 @@ const HASH_BITS = 256
 /** The text the server receives: the JSON array without spaces, "[0,1,2]". */
 export const patternText = (pattern: readonly number[]): string => JSON.stringify(pattern)
 
-/** Reads a stored value. A text with "[" is a pattern text; one that is no list of integers counts as none. */
+/**
+ * Reads a stored value. A text with "[" is a pattern text; one that is no list of integers counts as none, and so
+ * does a text without "[" that is no digest of this module's form, so that a new pattern can be set.
+ */
 export function readStoredPasscode(text: string): StoredPasscode {
   if (text === '') return { kind: 'none' }
-  if (!text.includes('[')) return { kind: 'digest', digest: text }
+  if (!text.includes('[')) return digestParts(text) ? { kind: 'digest', digest: text } : { kind: 'none' }
   try {
     const list: unknown = JSON.parse(text)
     if (Array.isArray(list) && list.length > 0 && list.every((v) => Number.isInteger(v)))
@@ -36,6 +39,16 @@ const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(1
 
 const fromHex = (text: string): Uint8Array<ArrayBuffer> | undefined =>
   /^(?:[0-9a-f]{2})+$/.test(text) ? Uint8Array.from(text.match(/../g)!, (b) => parseInt(b, 16)) : undefined
+
+/** "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>", the form `digestPattern` writes. */
+const DIGEST_FORM = /^pbkdf2-sha256\$([1-9]\d{0,6})\$((?:[0-9a-f]{2})+)\$([0-9a-f]{64})$/
+
+/** The pieces of a digest text of that form, or undefined for any other text. */
+function digestParts(text: string) {
+  const [, rounds, saltHex, digest] = DIGEST_FORM.exec(text) ?? []
+  const salt = fromHex(saltHex ?? '')
+  return rounds && salt && digest ? { rounds: Number(rounds), salt, digest } : undefined
+}
 
 async function stretch(pattern: readonly number[], salt: Uint8Array<ArrayBuffer>, iterations: number) {
   const key = await crypto.subtle.importKey(
@@ -63,11 +76,8 @@ export async function digestPattern(pattern: readonly number[]): Promise<string>
 export async function matchesStored(stored: StoredPasscode, drawn: readonly number[]): Promise<boolean> {
   if (stored.kind === 'none') return false
   if (stored.kind === 'pattern') return patternText(stored.pattern) === patternText(drawn)
-  const [algorithm, iterations, saltHex, digest] = stored.digest.split('$')
-  const salt = fromHex(saltHex ?? '')
-  const rounds = Number(iterations)
-  if (algorithm !== ALGORITHM || !salt || !Number.isInteger(rounds) || rounds < 1) return false
-  return (await stretch(drawn, salt, rounds)) === digest
+  const parts = digestParts(stored.digest)
+  return !!parts && (await stretch(drawn, parts.salt, parts.rounds)) === parts.digest
 }
 
 /** Stores the digest of the pattern, never the pattern itself. */

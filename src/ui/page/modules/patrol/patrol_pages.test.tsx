@@ -177,7 +177,7 @@ describe('patrol sign-in', () => {
     expect(Object.keys(body)).toEqual(['ZVUserID', 'ObjectID', 'Remark', 'JingDu', 'WeiDu'])
     expect(body).toMatchObject({ ZVUserID: '1001', Remark: '东门一切正常', JingDu: 126, WeiDu: 30.5 })
     expect(upload).toHaveBeenCalledExactlyOnceWith(body.ObjectID)
-    expect(`${signs[0]!.searchParams}`).toBe('')
+    expect(`${signs[0]!.searchParams}`).toBe('token=tk')
   })
 
   it.each([
@@ -256,8 +256,8 @@ describe('ranking detail', () => {
     expect(map.dataset.url).toContain('markers=120.5,30.0&')
     expect(rows()).toEqual(['1李娜2', '-张伟1'])
     expect(sent.mock.calls.map(([, path, , options]) => [path, options?.params])).toEqual([
-      [SIGN_LIST, { showdate: '2026-12-26', userid: '1001' }],
-      [DAY_RANKING, { showdate: '2026-12-26', userid: '1001' }],
+      [SIGN_LIST, { showdate: '2026-12-26', userid: '1001', token: 'tk' }],
+      [DAY_RANKING, { showdate: '2026-12-26', userid: '1001', token: 'tk' }],
     ])
   })
 
@@ -269,7 +269,7 @@ describe('ranking detail', () => {
     expect(screen.queryByTestId('patrol_ranking_detail.own')).toBeNull()
     expect(screen.getByTestId('patrol_ranking_detail.no_map')).toBeInTheDocument()
     expect(document.querySelector('img[src*="staticimage"]')).toBeNull()
-    expect(`${platform.seen[0]?.searchParams}`).toBe('showdate=&userid=')
+    expect(`${platform.seen[0]?.searchParams}`).toBe('showdate=&userid=&token=')
   })
 
   it('toasts a failed sign-in list and keeps the spinner for a refused ranking', async () => {

@@ -34,7 +34,7 @@ export default function PatrolPointList() {
   return (
     <div data-testid="patrol_point_list" style={{ height: '100%', overflowY: 'auto', padding: '10px 0' }}>
       <PatrolCard>
-        {mapUrl ? <MapPicture url={mapUrl} /> : spinnerBox}
+        {mapUrl ? <MapPicture url={mapUrl} loading={spinnerBox} /> : spinnerBox}
         <div data-testid="patrol_point_list.name" style={pointNameRow}>
           {name || '用户名'}
         </div>

@@ -3,7 +3,7 @@ import { useId, useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
-import { systemInfoModel } from '@/provider/app_models'
+import { currentToken, systemInfoModel } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
 import { RequestResult } from '@/service/api/request_result'
 import { type PageProps, usePage } from '@/ui/router/page_context'
@@ -58,7 +58,7 @@ export default function PatrolReport({ params }: PageProps) {
   const submit = (at: PatrolPointEntity) =>
     void sending.run(async () => {
       const id = new Uuid().v1()
-      log(remark)
+      log(`remark length=${remark.length}`)
       try {
         await controller.upload(id)
       } catch {
@@ -68,11 +68,13 @@ export default function PatrolReport({ params }: PageProps) {
       // A page closed while its pictures went sends no record.
       if (!alive()) return
       const body = signInBody(userId, id, remark, at)
+      const query = { ...PATROL_SIGN.params, token: currentToken() ?? '' }
       const result = await ApiUtils.getInstance().result(
         'post_form',
         PATROL_SIGN.api,
         RequestResult.fromJson,
         {
+          params: query,
           body,
         },
       )

@@ -21,4 +21,6 @@ export type NewsChannelValue = z.infer<typeof NewsChannelValueSchema>
 export const NewsChannelValue = jsonRecord(NewsChannelValueSchema)
 
 /** The channel call's reply. */
-export const NewsChannelEntity = jsonRecord(envelope({ Value: z.array(NewsChannelValueSchema).nullish() }))
+export const NewsChannelEntity = jsonRecord(
+  envelope({ Value: z.array(NewsChannelValueSchema).nullish() }, 'Success'),
+)

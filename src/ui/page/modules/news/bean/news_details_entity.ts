@@ -29,4 +29,4 @@ export type NewsDetailsValue = z.infer<typeof NewsDetailsValueSchema>
 export const NewsDetailsValue = jsonRecord(NewsDetailsValueSchema)
 
 /** The record call's reply. */
-export const NewsDetailsEntity = jsonRecord(envelope({ Value: NewsDetailsValueSchema.nullish() }))
+export const NewsDetailsEntity = jsonRecord(envelope({ Value: NewsDetailsValueSchema.nullish() }, 'Success'))

@@ -28,4 +28,6 @@ export type NewsListValue = z.infer<typeof NewsListValueSchema>
 export const NewsListValue = jsonRecord(NewsListValueSchema)
 
 /** The list call's reply. */
-export const NewsListEntity = jsonRecord(envelope({ Value: z.array(NewsListValueSchema).nullish() }))
+export const NewsListEntity = jsonRecord(
+  envelope({ Value: z.array(NewsListValueSchema).nullish() }, 'Success'),
+)

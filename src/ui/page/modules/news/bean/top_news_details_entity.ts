@@ -27,4 +27,6 @@ export type TopNewsDetailsValue = z.infer<typeof TopNewsDetailsValueSchema>
 export const TopNewsDetailsValue = jsonRecord(TopNewsDetailsValueSchema)
 
 /** The top-news call's reply; its "CodeValue" is text. */
-export const TopNewsDetailsEntity = jsonRecord(envelope({ Value: TopNewsDetailsValueSchema.nullish() }))
+export const TopNewsDetailsEntity = jsonRecord(
+  envelope({ Value: TopNewsDetailsValueSchema.nullish() }, 'CodeValue'),
+)

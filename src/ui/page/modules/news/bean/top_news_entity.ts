@@ -51,12 +51,15 @@ export type TopNewsValue = z.infer<typeof TopNewsValueSchema>
 export const TopNewsValue = jsonRecord(TopNewsValueSchema)
 
 /** A "Value" that is no list (absent, null, a text) gives no records. */
-const TopNewsEntitySchema = envelope({
-  Value: z.preprocess(
-    (value) => (Array.isArray(value) ? value : null),
-    z.array(TopNewsValueSchema).nullable(),
-  ),
-})
+const TopNewsEntitySchema = envelope(
+  {
+    Value: z.preprocess(
+      (value) => (Array.isArray(value) ? value : null),
+      z.array(TopNewsValueSchema).nullable(),
+    ),
+  },
+  'Success',
+)
 const envelopeRecord = jsonRecord(TopNewsEntitySchema)
 
 /** The banner call's reply. Its writer gives "Value" as the records' own maps. */
