@@ -2,9 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import {
   type App,
   FIXTURE_USER,
+  leaveDuringSend,
   openApp,
   retype,
   signIn,
+  SLOW_SEND_MS,
   standIn,
   typeCredentials,
   waitForTopRoute,
@@ -27,18 +29,6 @@ const confirmButton = () =>
 
 async function systemBack(): Promise<void> {
   await app.page.goBack()
-}
-
-/** How long the stand-in holds a send back, for the gestures made while it runs. */
-const SLOW_SEND_MS = 4000
-
-/** While the page's send runs: a tap on the overlay's dimmed layer and the system back, which leave it open. */
-async function leaveDuringSend(route: string): Promise<void> {
-  await top().getByText('正在提交数据').waitFor()
-  await top().getByTestId('progress_dialog.barrier').click()
-  await systemBack()
-  expect((await app.stack()).at(-1)).toBe(route)
-  await top().getByText('正在提交数据').waitFor()
 }
 
 /** Types as a user does, key by key, into the input labelled `label`. */
@@ -157,7 +147,7 @@ describe('"我的" signed in', () => {
     // A tap on the dimmed layer and the system back while the save runs keep the page until the reply.
     await standIn.fault({ path: 'api/v5/ZVUser/update', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
     await top().getByTestId('my_user_info.save').click()
-    await leaveDuringSend('/my/userinfo')
+    await leaveDuringSend(app, '/my/userinfo')
     await expect.poll(() => app.stack(), { timeout: SLOW_SEND_MS + 5000 }).toEqual(['/main/main'])
     const [update] = await sent('ZVUser/update')
     expect(update?.bodyKeys).toEqual(['name', 'sex', 'birthday', 'mobile', 'address', 'cardno', 'photo'])
@@ -196,7 +186,7 @@ describe('"我的" signed in', () => {
     await app.page.getByText('确定要修改密码?').waitFor()
     await standIn.fault({ path: 'api/v5/ZVUser/UpdatePassword', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
     await confirmButton().click()
-    await leaveDuringSend('/my/password')
+    await leaveDuringSend(app, '/my/password')
     await app.page.getByText('密码修改成功！').waitFor({ timeout: SLOW_SEND_MS + 5000 })
     await app.shot('my_password_changed')
     await confirmButton().click()

@@ -169,13 +169,13 @@ describe('user picker', () => {
     await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
 
     // Climbing a level ends marking mode; "保存" there changes no mark the user left alone.
-    await longPress('user_selector.depts.0')
-    await top().getByTestId('user_selector.depts.0.tick').waitFor()
+    const firstTick = top().getByTestId('user_selector.depts.0.tick')
+    await longPress(app, top().getByTestId('user_selector.depts.0'), firstTick, { x: 1 / 3, y: 0.5 })
     await app.page.goBack()
     await top().getByTestId('my_tool_bar').getByText('综治中心').waitFor()
     await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
-    expect(await top().getByTestId('user_selector.depts.0.tick').count()).toBe(0)
-    await longPress('user_selector.depts.0')
+    expect(await firstTick.count()).toBe(0)
+    await longPress(app, top().getByTestId('user_selector.depts.0'), firstTick, { x: 1 / 3, y: 0.5 })
     await top().getByTestId('user_selector.mark_save').click()
     await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
 
