@@ -204,6 +204,25 @@ describe('event reports', () => {
     await back('/main/main')
   })
 
+  it("a refused list shows the server's message as a toast, and a refusal without one shows none", async () => {
+    const toasts = app.page.locator('.adm-toast-main')
+    for (const [json, shown] of [
+      [{ Code: 0, Success: 0 }, []],
+      [{ Code: 0, Success: 0, Message: '无权查看' }, ['无权查看']],
+    ] as const) {
+      await standIn.fault({ path: 'api/v5/ZVReport/List', kind: 'json', json, times: 1 })
+      const answered = app.page.waitForResponse((r) => r.url().includes('ZVReport/List'))
+      await app.open('/event/reportlist')
+      await waitForTopRoute(app, '/event/reportlist')
+      await answered
+      // The page's next frame comes after the reply was handled.
+      await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
+      expect(await toasts.allInnerTexts()).toEqual(shown)
+      await back('/main/main')
+      await toasts.waitFor({ state: 'detached' })
+    }
+  })
+
   it('a kit dictionary row outside the submitted form keeps the first of two equal names', async () => {
     await app.open('/dev/kit')
     await waitForTopRoute(app, '/dev/kit')
