@@ -102,8 +102,18 @@ describe('resident registration', () => {
 
   it('signs the resident in when the system back closes the notice of a kept registration', async () => {
     await freshStart()
+    // The department list as some calls send it, "CodeValue" an integer: the form opens all the same.
+    const depts = {
+      Code: 1,
+      CodeValue: 1,
+      Success: 1,
+      Message: '',
+      Value: [{ ID: 'd-101', Name: '城关街道' }],
+    }
+    await standIn.fault({ path: 'api/v5/YiQingKaDian/GetDeptList', kind: 'json', json: depts, times: 1 })
     await topPage(app).getByTestId('home.register').tap()
     await waitForTopRoute(app, FORM)
+    await topPage(app).getByTestId('permit_add.form').waitFor()
     await fillBase('11010519491231002X', '赵六')
     await chooseCheckpoint('区域卡点2', '解放', '解放路卡点')
     await topPage(app).getByTestId('permit_add.submit').tap()
