@@ -11,7 +11,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import MyPassword from './my_password'
 
 vi.mock('@/ui/router/page_context', async (original) => ({
-  ...(await original<typeof import('@/ui/router/page_context')>()),
+  ...(await original<object>()),
   usePage: () => fakePage,
 }))
 vi.mock('@/ui/router/navigation', () => ({ goToByRepalce: vi.fn() }))

@@ -15,7 +15,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import MyUserInfo from './my_user_info'
 
 vi.mock('@/ui/router/page_context', async (original) => ({
-  ...(await original<typeof import('@/ui/router/page_context')>()),
+  ...(await original<object>()),
   usePage: () => fakePage,
 }))
 vi.mock('@/platform/camera', async (original) => ({
