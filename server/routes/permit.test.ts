@@ -148,18 +148,20 @@ describe('YiQingKaDian/GetPassInfo', () => {
   })
 })
 
+/** A temporary registration as the app sends it. */
+const TEMPORARY = {
+  name: '钱七',
+  tel: '139',
+  cardno: '110',
+  sex: '101.0',
+  destination: null,
+  carnum: '',
+  kadianid: '',
+}
+
 describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
   const post = (path: string, body: object, query: Record<string, string> = {}) =>
     standIn.app.inject({ method: 'POST', url: apiPath(`YiQingKaDian/${path}`), query, payload: body })
-  const temporary = {
-    name: '钱七',
-    tel: '139',
-    cardno: '110',
-    sex: '101.0',
-    destination: null,
-    carnum: '',
-    kadianid: '',
-  }
   const clue = {
     FenLei: 801,
     NeiRong: '有人未登记',
@@ -172,7 +174,7 @@ describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
   }
 
   it('keeps a temporary registration sent with an empty token', async () => {
-    expect((await post('AddLinShiUser', temporary, { token: '' })).json()).toMatchObject({
+    expect((await post('AddLinShiUser', TEMPORARY, { token: '' })).json()).toMatchObject({
       Code: 1,
       Success: 1,
     })
@@ -208,15 +210,7 @@ describe('the staff token of GetPassInfo and AddLinShiUser', () => {
         method: 'POST',
         url: apiPath('YiQingKaDian/AddLinShiUser'),
         query: { token },
-        payload: {
-          name: '钱七',
-          tel: '139',
-          cardno: '110',
-          sex: '101.0',
-          destination: null,
-          carnum: '',
-          kadianid: '',
-        },
+        payload: TEMPORARY,
       }),
   }
 
