@@ -169,6 +169,9 @@ describe('map-point control', () => {
       .filter({ hasText: /经度:121\.\d+,纬度:31\.\d+/ })
       .waitFor()
     await app.shot('map_selector_picked')
+    const mapPage = `${standIn.url()}/kestrelweb/Mobile/mapPicker`
+    expect(app.consoleLines).toContain(mapPage)
+    expect(app.consoleLines).toContain(`Page finished loading: ${mapPage}`)
     const picked = (await selector.getByTestId('map_selector.point').textContent()) ?? ''
     const address = ((await selector.getByTestId('map_selector.address').textContent()) ?? '').replace(
       '地址：',

@@ -1,5 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, choosePicture, drag, jpeg, openApp, signIn, standIn, waitForTopRoute } from './harness'
+import {
+  type App,
+  choosePicture,
+  drag,
+  jpeg,
+  leaveDuringSend,
+  openApp,
+  signIn,
+  SLOW_SEND_MS,
+  standIn,
+  waitForTopRoute,
+} from './harness'
 
 const LIST = 'api/v5/CustomForm/List'
 const ADD = 'api/v5/CustomForm/Add'
@@ -89,7 +100,15 @@ describe('custom forms', () => {
     await top().getByTestId('attachment.tile.0').getByTestId('attachment.size').waitFor({ timeout: 30_000 })
     await app.page.getByTestId('attachment.menu').waitFor({ state: 'hidden' })
     await app.shot('custom_form_add_filled')
+    // The dimmed layer and the system back keep the page while its photo and record go.
+    await standIn.fault({
+      path: 'attachment/MobileAttachment/Upload',
+      kind: 'delay',
+      ms: SLOW_SEND_MS,
+      times: 1,
+    })
     await top().getByTestId('custom_form_add.save').click()
+    await leaveDuringSend(app, '/customform/add')
     await app.page.getByText('保存成功').waitFor({ timeout: 30_000 })
     await waitForTopRoute(app, '/customform/list')
     const [add] = await sent(ADD)

@@ -83,6 +83,10 @@ describe('event reports', () => {
   it('signed out, the home menu\'s event page asks "请登录操作" on "我要说事"; signing in from there', async () => {
     await top().getByTestId('home.menus').getByText('事件上报').click()
     await waitForTopRoute(app, '/event/main')
+    const background = top().getByTestId('event_main.background')
+    await expect.poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720)
+    const [box, page] = [await background.boundingBox(), await top().getByTestId('event_main').boundingBox()]
+    expect([box?.x, box?.width, box?.height]).toEqual([page?.x, 720, 400])
     await top().getByTestId('event_main.report').click()
     await app.page.getByText('请登录操作').waitFor()
     await app.shot('event_main_sign_in_asked')
@@ -142,7 +146,14 @@ describe('event reports', () => {
     await top().getByTestId('event_main.report').click()
     await waitForTopRoute(app, '/event/report')
     await fillReport('治安隐患', '楼道堆放杂物')
-    await top().getByTestId('event_report.submit').click()
+    await standIn.fault({ path: `api/v5/${ADD}`, kind: 'delay', ms: 2000, times: 1 })
+    const submit = top().getByTestId('event_report.submit')
+    await submit.click()
+    // A second activation from the keyboard while the report goes keeps the overlay's text.
+    await top().getByTestId('progress_dialog').getByText('正在上传事件信息').waitFor()
+    await submit.press('Enter')
+    await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
+    expect(await top().getByTestId('progress_dialog').getByText('正在上传事件信息').count()).toBe(1)
     await app.page.getByText('附件上传失败，请重新上报').waitFor()
     await top().getByTestId('progress_dialog').waitFor({ state: 'detached' })
     await app.shot('event_report_upload_failed')
@@ -193,6 +204,25 @@ describe('event reports', () => {
     await app.shot('event_case_detail')
     await back('/event/caselist')
     await back('/main/main')
+  })
+
+  it("a refused list shows the server's message as a toast, and a refusal without one shows none", async () => {
+    const toasts = app.page.locator('.adm-toast-main')
+    for (const [json, shown] of [
+      [{ Code: 0, Success: 0 }, []],
+      [{ Code: 0, Success: 0, Message: '无权查看' }, ['无权查看']],
+    ] as const) {
+      await standIn.fault({ path: 'api/v5/ZVReport/List', kind: 'json', json, times: 1 })
+      const answered = app.page.waitForResponse((r) => r.url().includes('ZVReport/List'))
+      await app.open('/event/reportlist')
+      await waitForTopRoute(app, '/event/reportlist')
+      await answered
+      // The page's next frame comes after the reply was handled.
+      await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
+      expect(await toasts.allInnerTexts()).toEqual(shown)
+      await back('/main/main')
+      await toasts.waitFor({ state: 'detached' })
+    }
   })
 
   it('a kit dictionary row outside the submitted form keeps the first of two equal names', async () => {

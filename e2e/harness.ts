@@ -9,7 +9,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import { afterAll, inject } from 'vitest'
+import { afterAll, expect, inject } from 'vitest'
 import { launchChromium, newPhoneContext, type BrowserOptions } from './browser'
 import { NativeSide, type PhoneSpec } from './native/native_side'
 import { installWebView, WEBVIEW_SERVER_URL } from './native/webview'
@@ -399,6 +399,22 @@ export async function longPress(app: App, element: Locator, until: Locator, at?:
   } finally {
     await app.page.mouse.up()
   }
+}
+
+/** How long a test has the stand-in hold a send back, for the gestures made while it runs. */
+export const SLOW_SEND_MS = 4000
+
+/**
+ * While the top page's send runs under its busy overlay ("正在提交数据"): a tap on the overlay's dimmed layer and
+ * the system back, after which the page is still on top with its overlay.
+ */
+export async function leaveDuringSend(app: App, route: string): Promise<void> {
+  const top = app.page.locator('[data-testid="navigator.page"]').last()
+  await top.getByTestId('progress_dialog').getByText('正在提交数据').waitFor()
+  await top.getByTestId('progress_dialog.barrier').click()
+  await app.page.goBack()
+  expect((await app.stack()).at(-1)).toBe(route)
+  await top.getByTestId('progress_dialog').getByText('正在提交数据').waitFor()
 }
 
 /** Replaces what the field holds by typing as a user does, key by key. */

@@ -12,13 +12,19 @@ const PHONE: PhoneSpec = {
   app: { version: '2.1.0', build: '21' },
 }
 
-it('"我的" on a phone: the installed version, and an avatar picked from the library, uploaded and saved', async () => {
+/** A fresh phone past the splash with the fixture user signed in; `top` is the top page. */
+async function signedInPhone() {
   await standIn.reset()
   const app = await openDeviceApp(PHONE)
   const top = () => app.page.locator('[data-testid="navigator.page"]').last()
   await app.page.getByText('跳过').click()
   await waitForTopRoute(app, '/main/main', 20_000)
   await signIn(app)
+  return { app, top }
+}
+
+it('"我的" on a phone: the installed version, and an avatar picked from the library, uploaded and saved', async () => {
+  const { app, top } = await signedInPhone()
   await top().getByTestId('main.tab.3').click()
   await expect.poll(() => top().getByTestId('my_main.head').innerText()).toBe('张伟\n当前版本:2.1.0')
   expect(await top().getByTestId('my_main.card').innerText()).toBe('个人信息\n数据同步\n自动更新\n关于我们')
@@ -49,12 +55,7 @@ it('"我的" on a phone: the installed version, and an avatar picked from the li
 })
 
 it('a gesture pattern stored in a form the app does not write counts as none: "修改密码" sets a new one', async () => {
-  await standIn.reset()
-  const app = await openDeviceApp(PHONE)
-  const top = () => app.page.locator('[data-testid="navigator.page"]').last()
-  await app.page.getByText('跳过').click()
-  await waitForTopRoute(app, '/main/main', 20_000)
-  await signIn(app)
+  const { app, top } = await signedInPhone()
   // A value left in the keystore by another build, beside the sign-in password the app keeps there.
   const [passwordKey] = [...app.native.secure.keys()].filter((key) => key.endsWith('LOGIN_PASSWORD'))
   app.native.secure.set(passwordKey!.replace(/LOGIN_PASSWORD$/, 'MY_SAFE_PASSCODE'), 'md5:0123456789abcdef')

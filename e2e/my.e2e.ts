@@ -2,9 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import {
   type App,
   FIXTURE_USER,
+  leaveDuringSend,
   openApp,
   retype,
   signIn,
+  SLOW_SEND_MS,
   standIn,
   typeCredentials,
   waitForTopRoute,
@@ -142,8 +144,11 @@ describe('"我的" signed in', () => {
     expect(await top().getByLabel('身份证号', { exact: true }).getAttribute('type')).toBe('password')
     await app.shot('my_user_info')
     await typeInto('移动电话', '13912345678')
+    // A tap on the dimmed layer and the system back while the save runs keep the page until the reply.
+    await standIn.fault({ path: 'api/v5/ZVUser/update', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
     await top().getByTestId('my_user_info.save').click()
-    await expect.poll(() => app.stack()).toEqual(['/main/main'])
+    await leaveDuringSend(app, '/my/userinfo')
+    await expect.poll(() => app.stack(), { timeout: SLOW_SEND_MS + 5000 }).toEqual(['/main/main'])
     const [update] = await sent('ZVUser/update')
     expect(update?.bodyKeys).toEqual(['name', 'sex', 'birthday', 'mobile', 'address', 'cardno', 'photo'])
 
@@ -179,8 +184,10 @@ describe('"我的" signed in', () => {
     await typeInto('确认密码', 'abc123')
     await top().getByTestId('my_password.submit').click()
     await app.page.getByText('确定要修改密码?').waitFor()
+    await standIn.fault({ path: 'api/v5/ZVUser/UpdatePassword', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
     await confirmButton().click()
-    await app.page.getByText('密码修改成功！').waitFor()
+    await leaveDuringSend(app, '/my/password')
+    await app.page.getByText('密码修改成功！').waitFor({ timeout: SLOW_SEND_MS + 5000 })
     await app.shot('my_password_changed')
     await confirmButton().click()
     await waitForTopRoute(app, '/login/login')

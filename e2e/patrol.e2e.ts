@@ -115,6 +115,28 @@ describe('patrol', () => {
     await systemBack()
   })
 
+  it('sends no sign-in once the page has closed while its picture went', async () => {
+    const [signIns, uploads] = [(await sent('QW_ZV_XunLuo/UserSign')).length, (await sent('Upload')).length]
+    await app.open('/patrol/report', { pointId: 'xl-1' })
+    await waitForTopRoute(app, '/patrol/report')
+    await top().getByTestId('patrol_report.name').getByText('人民路社区东门').waitFor()
+    await choosePicture(app, '相册', 'late.jpg', PHOTO)
+    await expect.poll(() => top().getByTestId('attachment.size').count(), { timeout: 20_000 }).toBe(1)
+    await expect.poll(() => app.page.locator('.adm-popup-body').filter({ visible: true }).count()).toBe(0)
+    await standIn.fault({ path: 'attachment/MobileAttachment/Upload', kind: 'delay', ms: 2000, times: 1 })
+    const uploaded = app.page.waitForResponse((r) => r.url().includes('MobileAttachment/Upload'))
+    await top().getByTestId('patrol_report.submit').click()
+    await expect.poll(async () => (await sent('Upload')).length).toBe(uploads + 1)
+    await systemBack()
+    await uploaded
+    // Opening the page again comes after the late answer was handled.
+    await app.open('/patrol/report', { pointId: 'xl-1' })
+    await waitForTopRoute(app, '/patrol/report')
+    expect(await sent('QW_ZV_XunLuo/UserSign')).toHaveLength(signIns)
+    expect(await app.page.getByText('巡逻上报成功').count()).toBe(0)
+    await systemBack()
+  })
+
   it('walks the grid home to all staff, and a check point to its staff, a call and the record form', async () => {
     await systemBack()
     await openPatrolBox(app, '网格巡逻')

@@ -168,8 +168,17 @@ describe('user picker', () => {
     await top().getByTestId('user_selector.list_save').click()
     await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
 
+    // Climbing a level ends marking mode; "保存" there changes no mark the user left alone.
+    const firstTick = top().getByTestId('user_selector.depts.0.tick')
+    await longPress(app, top().getByTestId('user_selector.depts.0'), firstTick, { x: 1 / 3, y: 0.5 })
     await app.page.goBack()
     await top().getByTestId('my_tool_bar').getByText('综治中心').waitFor()
+    await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
+    expect(await firstTick.count()).toBe(0)
+    await longPress(app, top().getByTestId('user_selector.depts.0'), firstTick, { x: 1 / 3, y: 0.5 })
+    await top().getByTestId('user_selector.mark_save').click()
+    await top().getByTestId('user_selector.count').getByText('选择：5/共计：29').waitFor()
+
     await app.page.goBack()
     await top().getByTestId('my_tool_bar').getByText('部门列表').waitFor()
     await top().getByTestId('user_selector.confirm').click()

@@ -100,6 +100,32 @@ describe('resident registration', () => {
     await app.page.getByText('已经登记过，请勿重复登记！').waitFor()
   })
 
+  it('signs the resident in when the system back closes the notice of a kept registration', async () => {
+    await freshStart()
+    // The department list as some calls send it, "CodeValue" an integer: the form opens all the same.
+    const depts = {
+      Code: 1,
+      CodeValue: 1,
+      Success: 1,
+      Message: '',
+      Value: [{ ID: 'd-101', Name: '城关街道' }],
+    }
+    await standIn.fault({ path: 'api/v5/YiQingKaDian/GetDeptList', kind: 'json', json: depts, times: 1 })
+    await topPage(app).getByTestId('home.register').tap()
+    await waitForTopRoute(app, FORM)
+    await topPage(app).getByTestId('permit_add.form').waitFor()
+    await fillBase('11010519491231002X', '赵六')
+    await chooseCheckpoint('区域卡点2', '解放', '解放路卡点')
+    await topPage(app).getByTestId('permit_add.submit').tap()
+    await app.page.getByText('是否注册？').waitFor()
+    await app.page.getByRole('button', { name: '确定' }).tap()
+    await app.page.getByText('数据保存成功！点击确定为你登录。').waitFor()
+    await app.page.goBack()
+    await expect.poll(() => app.stack()).toEqual(['/main/main'])
+    await expect.poll(async () => (await sentTo('ZVUser/LoginByIdCard')).length).toBe(1)
+    await app.page.getByText('正在登录').waitFor({ state: 'detached' })
+  })
+
   it('refuses a number registered before with the server\'s message, on the form the login page\'s "用户注册" opens', async () => {
     await freshStart()
     await app.open('/login/login')
@@ -192,10 +218,23 @@ describe('passes', () => {
     await chooseFirstEntry(app, '性别', '/pneumonia/permit/register/temeporary')
     await typeInto(app, '目的地', '人民医院')
     await app.shot('permit_temporary_filled')
+    // A reply that is not "Success" 1 is a failure: the form stays filled for another try.
+    for (const [json, text] of [
+      [{}, /^提交失败:\s*$/],
+      [{ Code: 0, Message: '数据库错误' }, /^提交失败: 数据库错误$/],
+    ] as const) {
+      await standIn.fault({ path: 'api/v5/YiQingKaDian/AddLinShiUser', kind: 'json', json, times: 1 })
+      await topPage(app).getByTestId('info_item.button.submit').tap()
+      await app.page.getByText(text).waitFor()
+      expect((await app.stack()).at(-1)).toBe('/pneumonia/permit/register/temeporary')
+      expect(await topPage(app).getByLabel('姓名', { exact: true }).inputValue()).toBe('钱七')
+      await app.page.getByText(text).waitFor({ state: 'detached' })
+    }
     await topPage(app).getByTestId('info_item.button.submit').tap()
     await app.page.getByText('提交成功').waitFor()
     await waitForTopRoute(app, '/pneumonia/permit/check')
-    const [registered] = await sentTo('YiQingKaDian/AddLinShiUser')
+    // The refused tries before it were answered before their bodies were read.
+    const registered = (await sentTo('YiQingKaDian/AddLinShiUser')).at(-1)
     expect(registered?.query).toEqual({ token: '' })
     expect(registered?.bodyKeys).toEqual([
       'name',
@@ -257,5 +296,46 @@ describe('clue report', () => {
     await expect.poll(() => app.page.getByTestId('status_alert').count()).toBe(0)
     expect(await sentTo('YiQingKaDian/AddJuBao')).toHaveLength(1)
     expect((await app.stack()).at(-1)).toBe('/pneumonia/permit/report')
+
+    // An answer without an id fails as the error status did.
+    await standIn.fault({ path: 'attachment/MobileAttachment/Upload', kind: 'json', json: [''] })
+    await topPage(app).getByTestId('permit_report.submit').tap()
+    await app.page.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(async () => (await sentTo('attachment/MobileAttachment/Upload')).length).toBe(4)
+    await expect.poll(() => app.page.getByTestId('status_alert').count()).toBe(0)
+    expect(await sentTo('YiQingKaDian/AddJuBao')).toHaveLength(1)
+    expect((await app.stack()).at(-1)).toBe('/pneumonia/permit/report')
+  })
+
+  it('sends no report once the page has closed during its upload, and a late reply shows nothing', async () => {
+    await freshStart()
+    const thanks = app.page.getByText('你的举报我们已经收到！')
+    for (const slow of ['attachment/MobileAttachment/Upload', 'api/v5/YiQingKaDian/AddJuBao']) {
+      await topPage(app).getByTestId('home.report').tap()
+      await waitForTopRoute(app, '/pneumonia/permit/report')
+      await chooseFirstEntry(app, '举报分类', '/pneumonia/permit/report')
+      await typeInto(app, '举报内容', '广场有人聚集')
+      await addPicture('late.jpg')
+      await expect
+        .poll(() => topPage(app).getByTestId('attachment.size').count(), { timeout: 20_000 })
+        .toBe(1)
+      await expect.poll(() => app.page.locator('.adm-popup-body').filter({ visible: true }).count()).toBe(0)
+      await standIn.fault({ path: slow, kind: 'delay', ms: 2000, times: 1 })
+      const answered = app.page.waitForResponse((r) => r.url().includes(slow))
+      await topPage(app).getByTestId('permit_report.submit').tap()
+      await app.page.getByRole('button', { name: '确定' }).tap()
+      await expect.poll(async () => (await sentTo(slow)).length).toBe(1)
+      await app.page.goBack()
+      await expect.poll(() => app.stack()).toEqual(['/main/main'])
+      await answered
+      // The next report page opens after the late answer was handled.
+      await topPage(app).getByTestId('home.report').tap()
+      await waitForTopRoute(app, '/pneumonia/permit/report')
+      expect(await thanks.count()).toBe(0)
+      await app.page.goBack()
+      await expect.poll(() => app.stack()).toEqual(['/main/main'])
+    }
+    expect(await sentTo('YiQingKaDian/AddJuBao')).toHaveLength(1)
+    await app.shot('permit_report_closed_early')
   })
 })

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { buildServer } from './app'
 import { UNAUTHORISED_MESSAGE } from './lib/envelope'
 import { callPath } from './lib/request'
-import { apiPath, PROJECT, createTestStandIn } from './test_server'
+import { apiPath, PROJECT, createTestStandIn, TEST_PUBLIC_URL } from './test_server'
 
 const standIn = createTestStandIn()
 const { app } = standIn
@@ -228,5 +228,45 @@ describe('reset', () => {
       query: { token, id },
     })
     expect(removal.json().Message).toBe(UNAUTHORISED_MESSAGE)
+  })
+})
+
+describe('addresses it answers with', () => {
+  const EVIL = { host: 'evil.example' }
+  it.each([
+    {
+      call: 'an upload',
+      send: () =>
+        app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm(), headers: { ...EVIL } }),
+    },
+    {
+      call: 'the attachment list',
+      send: async () => {
+        await app.inject({ method: 'POST', url: `/${UPLOAD}`, payload: uploadForm() })
+        return app.inject({ url: apiPath('Attachment/ListByModelID'), query: { id: 'm1' }, headers: EVIL })
+      },
+    },
+    {
+      call: 'a news list',
+      send: () =>
+        app.inject({
+          url: apiPath('OANews/List'),
+          query: { cid: 'c-epidemic', page: '1', size: '20' },
+          headers: EVIL,
+        }),
+    },
+    {
+      call: 'a demo case',
+      send: () =>
+        app.inject({
+          url: apiPath('SlickflowDemo/Model'),
+          query: { token: '', id: 'case-01' },
+          headers: EVIL,
+        }),
+    },
+  ])('name its own address in $call, never the Host header', async ({ send }) => {
+    const body = (await send()).body
+    expect(body).toContain(`${TEST_PUBLIC_URL}/`)
+    expect(body).not.toContain('evil.example')
   })
 })

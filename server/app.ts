@@ -18,12 +18,16 @@ declare module 'fastify' {
     files: FileStore
     faults: FaultSwitches
     requestLog: RequestLog
+    /** The address clients reach this server at, e.g. "http://127.0.0.1:65332"; file addresses are built on it. */
+    publicUrl: string
   }
 }
 
 export interface ServerOptions {
   dbFile: string
   filesDir: string
+  /** The address clients reach this server at, without a trailing "/". */
+  publicUrl?: string
   /** Log requests (method and path only: queries carry tokens and ID-card numbers). */
   logger?: boolean
   /**
@@ -42,6 +46,7 @@ const isTestSwitch = (url: string): boolean => url.startsWith('/__test/')
 export function buildServer({
   dbFile,
   filesDir,
+  publicUrl = 'http://127.0.0.1:65332',
   logger = false,
   testSwitches = false,
 }: ServerOptions): FastifyInstance {
@@ -59,6 +64,7 @@ export function buildServer({
   app.decorate('files', new FileStore(filesDir))
   app.decorate('faults', new FaultSwitches())
   app.decorate('requestLog', new RequestLog())
+  app.decorate('publicUrl', publicUrl.replace(/\/+$/, ''))
   app.addHook('onClose', async () => db.close())
 
   // The client's DELETE says "application/json" but sends no body.

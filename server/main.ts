@@ -9,6 +9,8 @@ const { values } = parseArgs({
     port: { type: 'string' },
     db: { type: 'string' },
     files: { type: 'string' },
+    /** The address clients reach the server at; http://<host>:<port> when absent. */
+    'public-url': { type: 'string' },
     fresh: { type: 'boolean', default: false },
     /** The /__test/* switches and the request log, for browser tests only. */
     'test-switches': { type: 'boolean', default: false },
@@ -26,7 +28,9 @@ if (values.fresh) {
   rmSync(filesDir, { recursive: true, force: true })
 }
 
-const app = buildServer({ dbFile, filesDir, testSwitches: values['test-switches'] })
+const publicUrl = values['public-url'] ?? env.STANDIN_PUBLIC_URL ?? `http://${host}:${port}`
+
+const app = buildServer({ dbFile, filesDir, publicUrl, testSwitches: values['test-switches'] })
 console.log(`stand-in listening on ${await app.listen({ host, port })}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close())

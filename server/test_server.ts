@@ -7,6 +7,8 @@ import { buildServer } from './app'
 import users from './fixtures/users.json'
 
 export const PROJECT = 'tesrik_mobile'
+/** The address the test stand-in names itself by in the addresses it answers with. */
+export const TEST_PUBLIC_URL = 'http://127.0.0.9:65332'
 export const apiPath = (path: string): string => `/${PROJECT}/api/v5/${path}`
 
 export interface TestStandIn {
@@ -21,7 +23,12 @@ export interface TestStandIn {
 export function createTestStandIn(): TestStandIn {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'))
   const filesDir = join(dir, 'files')
-  const app = buildServer({ dbFile: join(dir, 'standin.db'), filesDir, testSwitches: true })
+  const app = buildServer({
+    dbFile: join(dir, 'standin.db'),
+    filesDir,
+    publicUrl: TEST_PUBLIC_URL,
+    testSwitches: true,
+  })
   afterAll(async () => {
     await app.close()
     rmSync(dir, { recursive: true, force: true })

@@ -28,6 +28,12 @@ export function tokenUser(req: FastifyRequest): UserRow | undefined {
     : undefined
 }
 
+/** For calls open to everyone: an empty or absent token passes, a non-empty unknown one throws `Unauthorised`. */
+export function allowAnonymous(req: FastifyRequest): UserRow | undefined {
+  if (!queryText(req, 'token')) return undefined
+  return requireToken(req)
+}
+
 /** As `tokenUser`, but throws `Unauthorised` for a missing or unknown token. */
 export function requireToken(req: FastifyRequest): UserRow {
   const user = tokenUser(req)

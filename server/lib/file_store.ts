@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { type FastifyRequest } from 'fastify'
+import { ownUrl } from './request'
 
 /** A folder or file name that cannot leave its parent: letters, digits, "_", "-" and ".", but not only dots. */
 export const isSafeName = (name: string): boolean => /^(?!\.+$)[\w.-]{1,128}$/.test(name)
@@ -38,5 +39,4 @@ export class FileStore {
 }
 
 /** The web address under which a stored file is served back (see routes/attachments.ts). */
-export const fileUrl = (req: FastifyRequest, relative: string): string =>
-  `${req.protocol}://${req.host}/files/${relative}`
+export const fileUrl = (req: FastifyRequest, relative: string): string => ownUrl(req, `/files/${relative}`)

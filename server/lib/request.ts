@@ -37,13 +37,16 @@ export function callPath(url: string): string {
   return /^[^/]+\/(api\/.*)$/.exec(path)?.[1] ?? path
 }
 
-/** Fixture addresses name this server as "{host}" or by a root path; replies carry the address it was reached at. */
+/** The address of a root path on this server: its own configured address, never the request's Host header. */
+export const ownUrl = (req: FastifyRequest, path: string): string => `${req.server.publicUrl}${path}`
+
+/** Fixture addresses name this server as "{host}" or by a root path; replies carry its own address. */
 export function withHost(req: FastifyRequest, json: string): Record<string, unknown> {
-  const host = req.headers.host ?? '127.0.0.1'
+  const host = new URL(req.server.publicUrl).host
   const record = JSON.parse(json) as Record<string, unknown>
   for (const [key, value] of Object.entries(record)) {
     if (typeof value !== 'string') continue
-    record[key] = value.startsWith('/standin/') ? `http://${host}${value}` : value.replaceAll('{host}', host)
+    record[key] = value.startsWith('/standin/') ? ownUrl(req, value) : value.replaceAll('{host}', host)
   }
   return record
 }

@@ -4,7 +4,7 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { type ContactFixture, type DeptFixture, type PersonFixture } from '../db/addressbook'
 import { requireToken } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
-import { api, queryText } from '../lib/request'
+import { api, ownUrl, queryText } from '../lib/request'
 
 const PICTURE_DIR = join(import.meta.dirname, '../fixtures/people')
 const PICTURES = new Set(readdirSync(PICTURE_DIR))
@@ -24,9 +24,9 @@ function signedIn(req: FastifyRequest): boolean {
 const idOf = (text: string | undefined): number =>
   text === undefined || text.trim() === '' ? NaN : Number(text)
 
-/** Pictures named by a root path are served by this server, at the address it was reached at. */
+/** Pictures named by a root path are served by this server. */
 const picture = (req: FastifyRequest, path: string): string =>
-  path.startsWith('/standin/') ? `http://${req.headers.host ?? '127.0.0.1'}${path}` : path
+  path.startsWith('/standin/') ? ownUrl(req, path) : path
 
 function rows<T>(app: FastifyInstance, sql: string, ...values: unknown[]): T[] {
   return (

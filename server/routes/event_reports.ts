@@ -5,7 +5,7 @@ import { type FastifyPluginAsync, type FastifyRequest } from 'fastify'
 import demoCases from '../fixtures/demo_cases.json'
 import { requireToken } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
-import { api, pageOf, queryText } from '../lib/request'
+import { api, ownUrl, pageOf, queryText } from '../lib/request'
 import { nowText } from '../lib/time'
 import { attachmentRecord } from './attachments_list'
 
@@ -119,11 +119,10 @@ export const eventReportsRoutes: FastifyPluginAsync = async (app) => {
     const pictures = app.db
       .prepare('SELECT id, file FROM demo_case_pictures WHERE case_id = ? ORDER BY rowid')
       .all(id) as { id: string; file: string }[]
-    const host = req.headers.host ?? '127.0.0.1'
     const Attachment = pictures.map((p) =>
       attachmentRecord(
         { id: p.id, model_id: id, file_name: p.file, size: 926, path: '', created: '2020-02-01 08:00:00' },
-        `http://${host}/standin/cases/${p.file}`,
+        ownUrl(req, `/standin/cases/${p.file}`),
       ),
     )
     return envelope({ Value: { ...JSON.parse(json), Attachment } })

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import permit from '../fixtures/permit.json'
+import { UNAUTHORISED_MESSAGE } from '../lib/envelope'
 import { apiPath, createTestStandIn } from '../test_server'
 
 dayjs.extend(customParseFormat)
@@ -147,18 +148,20 @@ describe('YiQingKaDian/GetPassInfo', () => {
   })
 })
 
+/** A temporary registration as the app sends it. */
+const TEMPORARY = {
+  name: '钱七',
+  tel: '139',
+  cardno: '110',
+  sex: '101.0',
+  destination: null,
+  carnum: '',
+  kadianid: '',
+}
+
 describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
   const post = (path: string, body: object, query: Record<string, string> = {}) =>
     standIn.app.inject({ method: 'POST', url: apiPath(`YiQingKaDian/${path}`), query, payload: body })
-  const temporary = {
-    name: '钱七',
-    tel: '139',
-    cardno: '110',
-    sex: '101.0',
-    destination: null,
-    carnum: '',
-    kadianid: '',
-  }
   const clue = {
     FenLei: 801,
     NeiRong: '有人未登记',
@@ -171,7 +174,7 @@ describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
   }
 
   it('keeps a temporary registration sent with an empty token', async () => {
-    expect((await post('AddLinShiUser', temporary, { token: '' })).json()).toMatchObject({
+    expect((await post('AddLinShiUser', TEMPORARY, { token: '' })).json()).toMatchObject({
       Code: 1,
       Success: 1,
     })
@@ -191,5 +194,38 @@ describe('YiQingKaDian/AddLinShiUser and AddJuBao', () => {
     expect(standIn.app.db.prepare('SELECT id, category FROM permit_clue_reports').all()).toEqual([
       { id: 'r-1', category: 801 },
     ])
+  })
+})
+
+describe('the staff token of GetPassInfo and AddLinShiUser', () => {
+  const [shell] = permit.passes
+  const calls = {
+    GetPassInfo: (token: string) =>
+      standIn.app.inject({
+        url: apiPath('YiQingKaDian/GetPassInfo'),
+        query: { token, type: '1', kadianid: shell!.kadianid, name: shell!.name, idcard: shell!.idcard },
+      }),
+    AddLinShiUser: (token: string) =>
+      standIn.app.inject({
+        method: 'POST',
+        url: apiPath('YiQingKaDian/AddLinShiUser'),
+        query: { token },
+        payload: TEMPORARY,
+      }),
+  }
+
+  it.each(Object.entries(calls))(
+    '%s takes the empty token and a staff token, and refuses a wrong one',
+    async (_name, call) => {
+      const staff = await standIn.signIn()
+      expect((await call('')).json()).toMatchObject({ Code: 1, Success: 1 })
+      expect((await call(staff)).json()).toMatchObject({ Code: 1, Success: 1 })
+      expect((await call(`${staff}x`)).json()).toMatchObject({ Code: 0, Message: UNAUTHORISED_MESSAGE })
+    },
+  )
+
+  it('keeps nothing of a temporary registration under a wrong token', async () => {
+    await calls.AddLinShiUser('no-such-token')
+    expect(standIn.app.db.prepare('SELECT count(*) FROM permit_temporary').pluck().get()).toBe(0)
   })
 })

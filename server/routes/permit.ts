@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { type FastifyPluginAsync } from 'fastify'
 import { type PassRow } from '../db/permit'
+import { allowAnonymous } from '../lib/auth'
 import { envelope, failure } from '../lib/envelope'
 import { api, queryText } from '../lib/request'
 import { nowText, platformNow } from '../lib/time'
@@ -74,8 +75,9 @@ export const permitRoutes: FastifyPluginAsync = async (app) => {
     return envelope({ Message: '登记成功' })
   })
 
-  /** Asked with the empty token by residents who are not signed in. */
+  /** Asked with the empty token by residents who are not signed in, or with the token of signed-in staff. */
   app.get(api('YiQingKaDian/GetPassInfo'), async (req) => {
+    allowAnonymous(req)
     const row = app.db
       .prepare('SELECT * FROM permit_passes WHERE kadianid = ? AND name = ? AND idcard = ?')
       .get(queryText(req, 'kadianid') ?? '', queryText(req, 'name') ?? '', queryText(req, 'idcard') ?? '') as
@@ -84,8 +86,9 @@ export const permitRoutes: FastifyPluginAsync = async (app) => {
     return envelope({ Value: passRecord(row) })
   })
 
-  /** Staff register a person for a temporary pass; the token may be empty. */
+  /** Staff register a person for a temporary pass; the token may be empty, but a non-empty one must be known. */
   app.post(api('YiQingKaDian/AddLinShiUser'), async (req) => {
+    allowAnonymous(req)
     const body = bodyOf(req.body)
     const [name, tel, cardNo, sex] = ['name', 'tel', 'cardno', 'sex'].map((key) => text(body, key))
     if (!name || !tel || !cardNo || !sex) return failure('登记信息不完整')

@@ -14,7 +14,7 @@ export class CacheEntity {
     public list: Array<CacheValue | null> | null = null,
     public message: string | null = null,
     public code: number | null = null,
-    public codeValue: string | null = null,
+    public codeValue: unknown = null,
     public success: number | null = null,
   ) {}
 

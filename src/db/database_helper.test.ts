@@ -146,12 +146,9 @@ describe('dictionary records', () => {
     expect(reply.list).toEqual([new CacheValue(5, null, 'n', null, 2, 1.5), null])
   })
 
-  it.each([{ List: [{ ID: '5' }] }, { List: [{ orderindex: 1.5 }] }, { Code: 'x' }, { CodeValue: 1 }])(
-    'refuses %j',
-    (json) => {
-      expect(() => CacheEntity.fromJson(json)).toThrow()
-    },
-  )
+  it.each([{ List: [{ ID: '5' }] }, { List: [{ orderindex: 1.5 }] }, { Code: 'x' }])('refuses %j', (json) => {
+    expect(() => CacheEntity.fromJson(json)).toThrow()
+  })
 
   it('writes the row map in column order', () => {
     expect(Object.keys(row(1, 'x', 0).toMap())).toEqual([

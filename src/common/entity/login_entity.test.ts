@@ -17,6 +17,5 @@ it('reads a refusal without a Value', () => {
 
 it.each([
   { name: 'a number in "ID"', json: { Code: 1, Value: { ID: 1001 } } },
-  { name: 'a text in "CodeValue"', json: { Code: 1, CodeValue: '1' } },
   { name: 'a fraction in "Code"', json: { Code: 1.5 } },
 ])('refuses $name', ({ json }) => expect(() => LoginEntity.fromJson(json)).toThrow())

@@ -30,8 +30,7 @@ const LoginValueSchema = z.object({
   JuJueYuanYing: text,
 })
 
-/** "CodeValue" comes as an integer from this call; a text there makes the reply unreadable. */
-const LoginEntitySchema = envelope({ CodeValue: integer, Value: LoginValueSchema.nullish() })
+const LoginEntitySchema = envelope({ Value: LoginValueSchema.nullish() })
 
 /** The signed-in user as the login call returns it. */
 export type LoginValue = z.infer<typeof LoginValueSchema>

@@ -61,7 +61,7 @@ describe('reply envelopes', () => {
       name: 'RequestResult',
       read: (json: unknown) => RequestResult.fromJson(json),
       text: true,
-      integer: false,
+      integer: true,
     },
     { name: 'ResponseData', read: (json: unknown) => ResponseData.fromJson(json), text: true, integer: true },
   ])('$name reads "CodeValue" in its own kind', ({ read, text, integer }) => {

@@ -1,16 +1,17 @@
 import { z } from 'zod'
-import { integerField, textField } from '@/common/entity/json_fields'
+import { anyField, integerField, textField } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
 
-const sharedKinds = { Code: integerField, CodeValue: textField, Success: integerField, Message: textField }
+/** No page reads "CodeValue", and the platform sends it as text from some calls and as an integer from others. */
+const sharedKinds = { Code: integerField, CodeValue: anyField, Success: integerField, Message: textField }
 
 type Shared = typeof sharedKinds
 
 /**
- * The reply envelope as one record reads it: "Code", "CodeValue", "Success" and "Message" with their usual kinds,
- * and the keys of `payload` ("Value", or "List", "Table" …) right after the shared key `after` (last by default), in
- * the order its writer gives them. A shared key named in `payload` takes the kind given there, in its own place: the
- * platform sends "CodeValue" as text from some calls and as an integer from others.
+ * The reply envelope as one record reads it: "Code", "CodeValue", "Success" and "Message" with their usual kinds
+ * ("CodeValue" in any kind), and the keys of `payload` ("Value", or "List", "Table" …) right after the shared key
+ * `after` (last by default), in the order its writer gives them. A shared key named in `payload` takes the kind
+ * given there, in its own place.
  */
 export function envelope<P extends z.ZodRawShape>(payload: P, after: keyof Shared = 'Message') {
   const kinds: z.ZodRawShape = { ...sharedKinds, ...payload }

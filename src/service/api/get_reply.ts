@@ -10,7 +10,7 @@ const replyKeys = (reply: object): string => `{${Object.keys(reply).join(', ')}}
 
 /**
  * Sends a GET and gives its reply when its "Code" is `successCode` (1 for most calls). A refusal shows its
- * "Message" as a toast; a failed call or an unreadable reply gives nothing, and so does any reply once the page has
+ * "Message" as a toast (nothing when it has none); a failed call or an unreadable reply gives nothing, and so does any reply once the page has
  * gone (`alive` false).
  */
 export async function getReply<T extends Coded>(
@@ -25,6 +25,7 @@ export async function getReply<T extends Coded>(
   log(`${api} ${replyKeys(reply)}`)
   if (reply.Code === successCode) return reply
   log(`${api}: ${reply.Message ?? ''}`)
-  ToastUtils.toast(reply.Message ?? '')
+  // A refusal without a message shows nothing, rather than an empty toast.
+  if (reply.Message) ToastUtils.toast(reply.Message)
   return undefined
 }

@@ -94,6 +94,31 @@ describe('one at a time', () => {
   })
 })
 
+describe('hiding by id', () => {
+  it('removes its own overlay, never a later one, and nothing when its own was dropped', () => {
+    let own: number | undefined
+    act(() => void (own = StatusAlert.show({ subtitle: 'own' })))
+    let dropped: number | undefined = 0
+    act(() => void (dropped = StatusAlert.show({ subtitle: 'dropped' })))
+    expect(dropped).toBeUndefined()
+    act(() => StatusAlert.hide(dropped))
+    expect(StatusAlertManager.isVisible).toBe(true)
+    act(() => StatusAlert.hide(own))
+    expect(StatusAlertManager.isVisible).toBe(false)
+    show({ subtitle: 'another page' })
+    act(() => StatusAlert.hide(own))
+    expect(screen.getByTestId('status_alert.subtitle')).toHaveTextContent('another page')
+  })
+
+  it('keeps an overlay of infinite duration until it is hidden', () => {
+    const callback = vi.fn()
+    show({ subtitle: 'sending', duration: Number.POSITIVE_INFINITY, callback })
+    advance(600_000)
+    expect(screen.getByTestId('status_alert.subtitle')).toHaveTextContent('sending')
+    expect(callback).not.toHaveBeenCalled()
+  })
+})
+
 describe('content', () => {
   it('shows only the view of a widget configuration, without its subtitle', () => {
     show({ configuration: new WidgetConfiguration(<span>spinner</span>), subtitle: '正在上传数据' })

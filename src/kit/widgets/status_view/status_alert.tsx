@@ -8,7 +8,7 @@ export type StatusAlertOptions = {
   borderRadius?: number
   callback?: (() => void) | null
   configuration?: PopupMediaConfiguration | null
-  /** How long the overlay stays after growing in; 1300 ms when not given. */
+  /** How long the overlay stays after growing in; 1300 ms when not given, until hidden when infinite. */
   duration?: number
   margin?: number
   padding?: number
@@ -24,7 +24,10 @@ const DEFAULT_TEXT: StatusAlertTextConfiguration = {
 
 /** A transient translucent square over the page; it never takes touches. */
 export const StatusAlert = {
-  /** Starts an overlay and returns at once; dropped when one is already on screen. */
+  /**
+   * Starts an overlay and returns at once with its id, for `hide`; dropped (undefined) when one is already on
+   * screen.
+   */
   show({
     alignment = 'center',
     borderRadius = 10,
@@ -35,7 +38,7 @@ export const StatusAlert = {
     padding = 16,
     subtitle,
     subtitleOptions,
-  }: StatusAlertOptions = {}): void {
+  }: StatusAlertOptions = {}): number | undefined {
     const entry: { id?: number } = {}
     const onHide = () => {
       // A timeline that outlived its entry (hidden, then replaced) must not touch the newer overlay.
@@ -48,7 +51,7 @@ export const StatusAlert = {
         log('status alert dismiss off')
       }
     }
-    entry.id = StatusAlertManager.createView({
+    return (entry.id = StatusAlertManager.createView({
       child: (
         <StatusAlertBaseWidget
           alignment={alignment}
@@ -62,10 +65,14 @@ export const StatusAlert = {
           onHide={onHide}
         />
       ),
-    })
+    }))
   },
 
-  hide(): void {
-    StatusAlertManager.dismiss()
+  /**
+   * Removes the overlay on screen. Given the id `show` returned, only while that overlay is the one shown: a page
+   * never removes another page's overlay (nor anything, when its own was dropped).
+   */
+  hide(...own: [id: number | undefined] | []): void {
+    if (own.length === 0 || StatusAlertManager.isShowing(own[0])) StatusAlertManager.dismiss()
   },
 }

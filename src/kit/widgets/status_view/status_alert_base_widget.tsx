@@ -87,7 +87,10 @@ function Media({
   )
 }
 
-/** The overlay's view: grows in for 200 ms, stays 200 ms plus `duration`, shrinks out for 200 ms, then hides. */
+/**
+ * The overlay's view: grows in for 200 ms, stays 200 ms plus `duration`, shrinks out for 200 ms, then hides. An
+ * infinite `duration` stays until hidden.
+ */
 export function StatusAlertBaseWidget(props: StatusAlertBaseWidgetProps) {
   const {
     configuration,
@@ -103,6 +106,7 @@ export function StatusAlertBaseWidget(props: StatusAlertBaseWidgetProps) {
   const [leaving, setLeaving] = useState(false)
 
   useEffect(() => {
+    if (!Number.isFinite(duration)) return
     // Unmounting (a hide, or a newer overlay) clears the pending step, so nothing of this timeline runs later.
     let timer = setTimeout(() => {
       timer = setTimeout(() => {

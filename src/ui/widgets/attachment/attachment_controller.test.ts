@@ -107,6 +107,9 @@ describe('AttachmentController.upload', () => {
     { name: 'an error status', answer: { status: 500, type: 'text/plain', body: 'boom' } },
     { name: 'a reply without a text in a list', answer: { body: '{"Code":1}' } },
     { name: 'a list of numbers', answer: { body: '[1,2]' } },
+    { name: 'an empty id', answer: { body: '[""]' } },
+    { name: 'a null id', answer: { body: '[null]' } },
+    { name: 'an empty list', answer: { body: '[]' } },
     { name: 'an authorisation failure the client drops', answer: { body: '{"Message":"用户授权失败"}' } },
   ])('rejects on $name', async ({ answer }) => {
     const controller = controllerWith([picked('a.jpg'), picked('b.jpg'), addTile()])

@@ -12,10 +12,13 @@ export interface AttachmentControlState {
   readonly compressFutures: Promise<unknown>[]
 }
 
-/** The first text of a list reply: the server's answer for one file. */
+/** The first text of a list reply: the server's answer for one file (its id); an empty one is no answer. */
 function answerOf(reply: unknown): string | undefined {
   const list: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply
-  return Array.isArray(list) ? list.find((item): item is string => typeof item === 'string') : undefined
+  const first = Array.isArray(list)
+    ? list.find((item): item is string => typeof item === 'string')
+    : undefined
+  return first || undefined
 }
 
 /** The attachment list a page shares with its control, and the upload of its local files. */
@@ -87,7 +90,7 @@ function appendFile(form: FormData, file: LocalFile): void {
 }
 
 /** Why an upload gave no answer, by how its call ended. */
-const NO_ANSWER = { reply: 'the reply holds no text', dropped: 'no answer' } as const
+const NO_ANSWER = { reply: 'the reply holds no id', dropped: 'no answer' } as const
 
 async function send(form: FormData): Promise<string> {
   const result = await ApiUtils.getFileInstance().result('post_form', ATTACHMENT_UPLOAD.api, answerOf, {

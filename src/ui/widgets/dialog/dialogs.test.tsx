@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { useState } from 'react'
 import { navigate, renderNavigator, stackPaths, systemBack } from '@/ui/router/__fixtures__/render_navigator'
 import { MyRouterOption } from '@/ui/router/my_router_option'
 import { pageStack } from '@/ui/router/page_stack'
@@ -121,6 +122,39 @@ describe('ProgressDialog', () => {
       expect(stackPaths()).toEqual(stack)
     },
   )
+
+  it.each([
+    { sending: false, stack: ['/start'] },
+    { sending: true, stack: ['/start', '/busy'] },
+  ])(
+    'while loading, the system back leaves the stack $stack (sending $sending)',
+    async ({ sending, stack }) => {
+      renderNavigator()
+      const dialog = <ProgressDialog loading sending={sending} message="正在提交数据" />
+      await navigate(() => void pageStack.push(new MyRouterOption('/busy'), dialog))
+      await userEvent.click(screen.getByTestId('progress_dialog.barrier'))
+      expect(stackPaths()).toEqual(stack)
+      await navigate(() => systemBack())
+      expect(stackPaths()).toEqual(stack)
+    },
+  )
+
+  it('lets the page go again once the send has ended', async () => {
+    renderNavigator()
+    const Busy = ({ sending }: { sending: boolean }) => <ProgressDialog loading sending={sending} />
+    let redraw: (sending: boolean) => void = () => {}
+    function Page() {
+      const [sending, setSending] = useState(true)
+      redraw = setSending
+      return <Busy sending={sending} />
+    }
+    await navigate(() => void pageStack.push(new MyRouterOption('/busy'), <Page />))
+    await navigate(() => systemBack())
+    expect(stackPaths()).toEqual(['/start', '/busy'])
+    act(() => redraw(false))
+    await navigate(() => systemBack())
+    expect(stackPaths()).toEqual(['/start'])
+  })
 
   it('draws nothing when not loading', () => {
     renderNavigator(<ProgressDialog loading={false} message="正在加载数据" />)

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { type ReactNode } from 'react'
+import { useSystemBack } from '@/ui/router/page_context'
 import { pageStack } from '@/ui/router/page_stack'
 import { centredLayer } from '@/utils/centred_layer'
 
@@ -12,11 +13,16 @@ export type ProgressDialogProps = {
   textColor?: string
   /** False: a tap on the dark layer is taken and does nothing, so the page stays open while it works. */
   barrierClosesPage?: boolean
+  /**
+   * A send of the page is in flight: neither a tap on the dark layer nor the system back closes the page, so the
+   * send ends in its reply or its time-out on an open page.
+   */
+  sending?: boolean
 }
 
 /**
  * The busy layer a page lays over its own content. While loading it blocks touches; by default a tap on the dark
- * layer is a back request, which closes the page it lies on when the navigator can.
+ * layer is a back request, which closes the page it lies on when the navigator can, except while a send runs.
  */
 export function ProgressDialog({
   loading,
@@ -25,13 +31,16 @@ export function ProgressDialog({
   alpha = 0.6,
   textColor = '#FFFFFF',
   barrierClosesPage = true,
+  sending = false,
 }: ProgressDialogProps) {
+  const holdsPage = loading && sending
+  useSystemBack(() => holdsPage)
   if (!loading) return null
   return (
     <div data-testid="progress_dialog" style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
       <div
         data-testid="progress_dialog.barrier"
-        onClick={() => barrierClosesPage && pageStack.maybePop()}
+        onClick={() => barrierClosesPage && !holdsPage && pageStack.maybePop()}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.87)', opacity: alpha }}
       />
       <div style={{ ...centredLayer, pointerEvents: 'none' }}>

@@ -273,6 +273,28 @@ describe('submit', () => {
       text: '提交失败: 重复提交',
       closes: 0,
     },
+    { name: 'an empty envelope', reply: {}, closeOnSuccess: true, text: '提交失败: ', closes: 0 },
+    {
+      name: 'Code 0 without Success',
+      reply: { Code: 0, Message: '数据库错误' },
+      closeOnSuccess: true,
+      text: '提交失败: 数据库错误',
+      closes: 0,
+    },
+    {
+      name: 'a null Success',
+      reply: { Code: 1, Success: null },
+      closeOnSuccess: true,
+      text: '提交失败: ',
+      closes: 0,
+    },
+    {
+      name: 'Success 2',
+      reply: { Code: 1, Success: 2 },
+      closeOnSuccess: true,
+      text: '提交失败: ',
+      closes: 0,
+    },
   ])('$name', async ({ reply, closeOnSuccess, text, closes }) => {
     answer(() => HttpResponse.json(reply))
     const { state, assistant } = filledForm()
@@ -312,12 +334,13 @@ describe('submit', () => {
 
   it('lets the after step stop the report, whatever the reply', async () => {
     answer(() => HttpResponse.json({ Success: 1 }))
-    const after = vi.fn(async (_reply: ResponseData) => false)
+    const after = vi.fn(async (_reply: ResponseData, _accepted: boolean) => false)
     const { state, assistant } = filledForm({ afterSubmit: after })
     await assistant.submit()
     await assistant.submit()
     expect(after).toHaveBeenCalledTimes(2)
     expect(after.mock.calls[0]?.[0]).toMatchObject({ Success: 1 })
+    expect(after.mock.calls[0]?.[1]).toBe(true)
     expect([toast.mock.calls.length, state.closes]).toEqual([0, 0])
   })
 

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react'
+import { isAccepted } from '@/service/api/accepted'
 import { ApiUtils, replyOf } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
 import { type RouteParams } from '@/ui/router/my_router_option'
@@ -22,7 +23,8 @@ export interface InfoPageState {
 
 export type FormMap = Map<string, unknown>
 export type BeforeSubmit = (params: FormMap, body: FormMap) => unknown
-export type AfterSubmit = (reply: ResponseData) => boolean | Promise<boolean>
+/** Sees the reply and whether it was accepted; false stops the kit's own handling of it. */
+export type AfterSubmit = (reply: ResponseData, accepted: boolean) => boolean | Promise<boolean>
 
 type Common = {
   enabled?: boolean | null
@@ -238,8 +240,9 @@ export class InfoAssistant {
         // A failed request, a dropped reply or a reply that is not a JSON object shows nothing.
         if (!isRecord(reply)) return
         const envelope = ResponseData.fromJson(reply)
-        if (afterStep && !(await afterStep(envelope))) return
-        if (envelope.Success !== 0) {
+        const accepted = isAccepted(reply)
+        if (afterStep && !(await afterStep(envelope, accepted))) return
+        if (accepted) {
           ToastUtils.toast('提交成功')
           if (closeOnSuccess) this.state?.close()
         } else {

@@ -13,11 +13,13 @@ export default function EventMain({ params }: PageProps) {
   return (
     <div data-testid="event_main" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MyToolBar title={title} isBack={false} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F5F5F5' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#F5F5F5' }}>
+        {/* At the top left in its own size; what the screen cannot hold is cut off. */}
         <img
           src={assetUrl('assets/my_main/my_main_background.png')}
           alt=""
-          style={{ position: 'absolute', left: 0, top: 0, width: '100%', maxWidth: 720 }}
+          data-testid="event_main.background"
+          style={{ position: 'absolute', left: 0, top: 0, maxWidth: 'none' }}
         />
         <div
           style={{

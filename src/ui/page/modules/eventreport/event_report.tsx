@@ -140,6 +140,8 @@ export default function EventReport({ params }: PageProps) {
       if (accepted.current === undefined && !(await sendReport())) return false
       return sendFiles(accepted.current ?? null)
     })
+    // A press the guard ignored leaves the running send its status text.
+    if (done === undefined) return
     setStatus(undefined)
     if (done && alive()) showSuccess()
   }

@@ -10,7 +10,10 @@ import { goToByRepalce } from '@/ui/router/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import MyPassword from './my_password'
 
-vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
+vi.mock('@/ui/router/page_context', async (original) => ({
+  ...(await original<object>()),
+  usePage: () => fakePage,
+}))
 vi.mock('@/ui/router/navigation', () => ({ goToByRepalce: vi.fn() }))
 const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined)
 const platform = fakePlatform()

@@ -132,7 +132,7 @@ export default function MyPassword() {
           testId="my_password.submit"
         />
       </div>
-      <ProgressDialog loading={sending.busy} message="正在提交数据" />
+      <ProgressDialog loading={sending.busy} sending message="正在提交数据" />
     </div>
   )
 }

@@ -14,7 +14,10 @@ import { captureLogLines } from '@/utils/__fixtures__/log_lines'
 import { ToastUtils } from '@/utils/toast_utils'
 import MyUserInfo from './my_user_info'
 
-vi.mock('@/ui/router/page_context', () => ({ usePage: () => fakePage }))
+vi.mock('@/ui/router/page_context', async (original) => ({
+  ...(await original<object>()),
+  usePage: () => fakePage,
+}))
 vi.mock('@/platform/camera', async (original) => ({
   ...(await original<typeof Camera>()),
   camera: { pickPhoto: vi.fn() },

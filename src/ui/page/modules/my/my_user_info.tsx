@@ -121,7 +121,11 @@ export default function MyUserInfo() {
               {assistant.getInfoManager().createWidgets()}
               <div style={{ height: 16 }} />
             </div>
-            <ProgressDialog loading={current.overlayMessage !== undefined} message={current.overlayMessage} />
+            <ProgressDialog
+              loading={current.overlayMessage !== undefined}
+              sending={current.submitting}
+              message={current.overlayMessage}
+            />
           </>
         )}
       />

@@ -65,6 +65,8 @@ export default function PatrolReport({ params }: PageProps) {
         if (alive()) ToastUtils.toast('巡逻上报失败')
         return
       }
+      // A page closed while its pictures went sends no record.
+      if (!alive()) return
       const body = signInBody(userId, id, remark, at)
       const query = { ...PATROL_SIGN.params, token: currentToken() ?? '' }
       const result = await ApiUtils.getInstance().result(

@@ -9,7 +9,9 @@ import { preferences } from '@/platform/preferences'
 import { systemInfoModel } from '@/provider/app_models'
 import { type RouteParams } from '@/ui/router/my_router_option'
 import { goToByParams, goToByRepalce } from '@/ui/router/navigation'
+import { StatusAlert } from '@/kit/widgets/status_view/status_alert'
 import { StatusAlertManager } from '@/kit/widgets/status_view/status_alert_manager'
+import { dialogStack } from '@/ui/router/dialog_stack'
 import { ToastUtils } from '@/utils/toast_utils'
 import PermitAdd from './permit_add'
 
@@ -127,6 +129,12 @@ describe('checks', () => {
 })
 
 describe('the department list', () => {
+  it('opens the form on a good reply whose "CodeValue" is an integer', async () => {
+    platform.answer(DEPTS, { ...deptReply, CodeValue: 1 })
+    await openForm()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it("shows a refusal's message and keeps the form", async () => {
     platform.answer(DEPTS, { ...deptReply, Success: 0, Message: '部门加载失败' })
     await openForm()
@@ -219,7 +227,7 @@ describe('registration and sign-in', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('leaves the overlay up for 60 seconds when no reply comes, and keeps the form', async () => {
+  it('keeps the overlay up until the send times out, and ends it with the send; the form stays', async () => {
     platform.answer(ADD, () => new Promise<Response>(() => {}))
     await openForm()
     await fillBase()
@@ -228,13 +236,41 @@ describe('registration and sign-in', () => {
     vi.useFakeTimers()
     try {
       fireEvent.click(confirm)
-      await act(() => vi.advanceTimersByTimeAsync(60_000))
+      await act(() => vi.advanceTimersByTimeAsync(119_000))
       expect(StatusAlertManager.isVisible).toBe(true)
-      await act(() => vi.advanceTimersByTimeAsync(400))
+      await act(() => vi.advanceTimersByTimeAsync(2_000))
       expect(StatusAlertManager.isVisible).toBe(false)
     } finally {
       vi.useRealTimers()
     }
     expect(screen.getByLabelText('现住址')).toHaveValue('人民路1号')
+  })
+
+  it("never removes another page's overlay on a failure", async () => {
+    platform.answer(ADD, { raw: 'down', status: 500 })
+    await openForm()
+    await fillBase()
+    act(() => void StatusAlert.show({ subtitle: '别的页面', duration: Number.POSITIVE_INFINITY }))
+    // The second send starts only once the first has ended, its overlay cleared.
+    for (const sends of [1, 2]) {
+      fireEvent.click(screen.getByText('提交'))
+      fireEvent.click(within(await screen.findByTestId('base_dialog')).getByText('确定'))
+      await waitFor(() => expect(platform.seen.filter((r) => r.path === ADD)).toHaveLength(sends))
+    }
+    expect(StatusAlertManager.isVisible).toBe(true)
+    act(() => StatusAlert.hide())
+  })
+
+  it('signs in through the system back on the success notice, as through "确定"', async () => {
+    platform.answer(ADD, { Code: 1, Message: '' })
+    platform.answer(LOGIN, { Code: 0, Message: '登录失败' })
+    await openForm()
+    await fillBase()
+    fireEvent.click(screen.getByText('提交'))
+    fireEvent.click(within(await screen.findByTestId('base_dialog')).getByText('确定'))
+    await screen.findByText('数据保存成功！点击确定为你登录。')
+    act(() => void dialogStack.dismissTop())
+    await waitFor(() => expect(fakePage.close).toHaveBeenCalled())
+    await waitFor(() => expect(platform.seen.map((r) => r.path)).toContain(LOGIN))
   })
 })

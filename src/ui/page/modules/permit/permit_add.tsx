@@ -126,19 +126,19 @@ export default function PermitAdd({ params }: PageProps) {
 
   const register = () =>
     void sending.run(async () => {
-      showUploading()
+      const overlay = showUploading()
       try {
         const body = registrationBody(manager, { returner, ...choices.current })
         await model.addPermitData(body, {
           callback: (accepted) => {
-            StatusAlert.hide()
+            StatusAlert.hide(overlay)
             if (accepted) showSuccess(signIn)
             else log('保存失败')
           },
         })
       } finally {
         // A failed request or a dropped reply leaves no overlay behind.
-        StatusAlert.hide()
+        StatusAlert.hide(overlay)
       }
     })
 

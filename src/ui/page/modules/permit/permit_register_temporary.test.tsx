@@ -43,33 +43,33 @@ it.each([
   { why: 'without a checkpoint in the route', params: {}, kadianid: DEFAULT_CHECKPOINT_ID },
   { why: 'with an empty checkpoint', params: { kadianid: '' }, kadianid: '' },
   { why: 'with a checkpoint', params: { kadianid: 'k-1' }, kadianid: 'k-1' },
-])(
-  'sends the form $why, the sex as its id, and closes on any "Success" but 0',
-  async ({ params, kadianid }) => {
-    platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 2, Message: '' })
-    open(params)
-    await fill()
-    await userEvent.type(screen.getByLabelText('车牌号'), 'A')
-    await userEvent.clear(screen.getByLabelText('车牌号'))
-    submit()
-    await waitFor(() => expect(fakePage.close).toHaveBeenCalledWith())
-    expect(toast).toHaveBeenCalledWith('提交成功')
-    const sent = platform.seen[0]!
-    expect([...sent.searchParams]).toEqual([['token', '']])
-    expect(sent.body).toEqual({
-      name: '钱七',
-      tel: '13900002222',
-      cardno: '110105194912310021',
-      sex: '101.0',
-      destination: null,
-      carnum: '',
-      kadianid,
-    })
-  },
-)
+])('sends the form $why, the sex as its id, and closes on "Success" 1', async ({ params, kadianid }) => {
+  platform.answer(ADD, { Code: 1, CodeValue: '1', Success: 1, Message: '' })
+  open(params)
+  await fill()
+  await userEvent.type(screen.getByLabelText('车牌号'), 'A')
+  await userEvent.clear(screen.getByLabelText('车牌号'))
+  submit()
+  await waitFor(() => expect(fakePage.close).toHaveBeenCalledWith())
+  expect(toast).toHaveBeenCalledWith('提交成功')
+  const sent = platform.seen[0]!
+  expect([...sent.searchParams]).toEqual([['token', '']])
+  expect(sent.body).toEqual({
+    name: '钱七',
+    tel: '13900002222',
+    cardno: '110105194912310021',
+    sex: '101.0',
+    destination: null,
+    carnum: '',
+    kadianid,
+  })
+})
 
-it('shows a refusal and keeps the form for another try', async () => {
-  platform.answer(ADD, { Code: 0, CodeValue: '0', Success: 0, Message: '登记信息不完整' })
+it.each([
+  { name: 'a refusal', reply: { Code: 0, CodeValue: '0', Success: 0, Message: '登记信息不完整' } },
+  { name: 'a reply without "Success"', reply: { Code: 0, Message: '登记信息不完整' } },
+])('shows $name as a failure and keeps the form for another try', async ({ reply }) => {
+  platform.answer(ADD, reply)
   open({})
   await fill()
   submit()

@@ -6,9 +6,6 @@ import { goToByRepalce } from '@/ui/router/navigation'
 import { DialogMessage, showBaseDialog } from '@/ui/widgets/dialog/base_dialog'
 import { LoadingDialogBean, LoadingDialogPanel, type PanelContext } from './loading_dialog'
 
-/** How long the upload overlay stays when no reply comes. */
-const UPLOAD_OVERLAY_MS = 60_000
-
 const message = (text: string) => <DialogMessage text={text} height={64} inset={8} />
 
 /** "是否注册？": "确定" runs `onConfirm`, "取消" sends nothing. */
@@ -16,23 +13,32 @@ export function showAlertDialog(onConfirm: () => void): void {
   showBaseDialog({ title: '提示', height: 160, content: message('是否注册？'), onPressed: onConfirm })
 }
 
-/** The notice that the registration was kept; its only button runs `onConfirm`. */
+/**
+ * The notice that the registration was kept; its only button runs `onConfirm`, and so does the system back, since
+ * the registration has happened either way.
+ */
 export function showSuccess(onConfirm: () => void): void {
-  showBaseDialog({
-    title: '提示',
-    height: 160,
-    hideCancel: true,
-    content: message('数据保存成功！点击确定为你登录。'),
-    onPressed: onConfirm,
-  })
+  showBaseDialog(
+    {
+      title: '提示',
+      height: 160,
+      hideCancel: true,
+      content: message('数据保存成功！点击确定为你登录。'),
+      onPressed: onConfirm,
+    },
+    { onSystemBack: onConfirm },
+  )
 }
 
-/** The overlay over the form while the registration is on its way. */
-export function showUploading(): void {
-  StatusAlert.show({
+/**
+ * The overlay over the form while the registration is on its way. It stays until hidden, so it ends with the send
+ * however long that waits; returns its id for `StatusAlert.hide`.
+ */
+export function showUploading(): number | undefined {
+  return StatusAlert.show({
     subtitle: '正在上传数据',
     configuration: new IconConfiguration(<LoopOutline style={{ fontSize: 40, color: '#5A5A5A' }} />),
-    duration: UPLOAD_OVERLAY_MS,
+    duration: Number.POSITIVE_INFINITY,
   })
 }
 

@@ -109,19 +109,24 @@ it('uploads under a new report id, sends the report with the stored sign-in and 
   expect(fakePage.close).toHaveBeenCalledWith()
 })
 
-it('closes with a toast on any other success, and makes a new report id for each try', async () => {
+it('shows every reply but "Success" 1 as a failure, keeps the form, and makes a new report id for each try', async () => {
   platform.answer(REPORT, reply(0))
   await fill()
   await confirmReport()
   await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败: 举报信息不完整'))
+  platform.answer(REPORT, { Code: 0, Message: '数据库错误' })
+  await confirmReport()
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败: 数据库错误'))
   platform.answer(REPORT, reply(2))
   await confirmReport()
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'))
-  expect(fakePage.close).toHaveBeenCalledWith()
+  await waitFor(() => expect(toast).toHaveBeenCalledTimes(3))
+  expect(toast).not.toHaveBeenCalledWith('提交成功')
+  expect(fakePage.close).not.toHaveBeenCalled()
   expect(screen.queryByText('你的举报我们已经收到！')).toBeNull()
-  const [first, second] = platform.seen.map((r) => (r.body as { ID: string }).ID)
-  expect(first).not.toBe(second)
-  expect(upload.mock.calls).toEqual([[first], [second]])
+  expect(screen.getByLabelText('举报内容')).toHaveValue('有人未登记')
+  const ids = platform.seen.map((r) => (r.body as { ID: string }).ID)
+  expect(new Set(ids).size).toBe(3)
+  expect(upload.mock.calls).toEqual(ids.map((id) => [id]))
 })
 
 it.each([

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { settings } from '@/config/settings'
 import { LOGIN_NAME, LOGIN_PASSWORD, LOGIN_TEL, LOGIN_USERID } from '@/constant/pref_keys'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
@@ -19,6 +19,7 @@ import {
 } from '@/ui/widgets/info_item/info_assistant'
 import { useInfoAssistant } from '@/ui/widgets/info_item/use_info_assistant'
 import { required } from '@/ui/widgets/info_item/validators'
+import { useAlive } from '@/utils/page_life'
 import { useSendGuard } from '@/utils/send_guard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { Uuid } from '@/utils/uuid'
@@ -74,6 +75,8 @@ export default function PermitReport(_props: PageProps) {
   const page = usePage()
   const [controller] = useState(() => new AttachmentController())
   const sending = useSendGuard()
+  const alive = useAlive()
+  const overlay = useRef<number>(undefined)
 
   const before: BeforeSubmit = async (_query, body) => {
     const category = categoryNumber(assistant.getInfoManager().getInfoEntityDictionaryValue('FenLei'))
@@ -82,9 +85,14 @@ export default function PermitReport(_props: PageProps) {
       // The form kit sends nothing once its before hook has thrown.
       throw new Error('the category id is no number')
     }
-    StatusAlert.show({ configuration: new WidgetConfiguration(<SpinLoading />), duration: OVERLAY_MS })
+    overlay.current = StatusAlert.show({
+      configuration: new WidgetConfiguration(<SpinLoading />),
+      duration: OVERLAY_MS,
+    })
     const id = new Uuid().v1()
     await controller.upload(id)
+    // The form kit sends nothing once its before hook has thrown: a page closed meanwhile sends no record.
+    if (!alive()) throw new Error('the page has closed')
     body.set('FenLei', category)
     body.set('ID', id)
     body.set('Name', preferences.getString(LOGIN_NAME))
@@ -94,9 +102,11 @@ export default function PermitReport(_props: PageProps) {
     body.set('ZhuangTai', '')
   }
 
-  const after: AfterSubmit = (reply) => {
-    StatusAlert.hide()
-    if (reply.Success !== 1) return true
+  const after: AfterSubmit = (_reply, accepted) => {
+    StatusAlert.hide(overlay.current)
+    // A reply after the page has closed shows nothing.
+    if (!alive()) return false
+    if (!accepted) return true
     showThanks(() => page.close())
     return false
   }
@@ -108,7 +118,7 @@ export default function PermitReport(_props: PageProps) {
       if (!(await DialogUtils.confirm({ title: '提示', message: '确认举报？' }))) return
       await assistant.submit()
       // A failed upload or request, or a dropped reply, leaves no overlay behind.
-      StatusAlert.hide()
+      StatusAlert.hide(overlay.current)
     })
 
   const assistant = useInfoAssistant((form) => buildForm(form, controller, submit), {
@@ -117,7 +127,7 @@ export default function PermitReport(_props: PageProps) {
     afterSubmit: after,
   })
 
-  useEffect(() => () => StatusAlert.hide(), [])
+  useEffect(() => () => StatusAlert.hide(overlay.current), [])
 
   return (
     <div data-testid="permit_report" style={pageFrame}>

@@ -18,6 +18,9 @@ export default function MapSelector({ params }: PageProps) {
   const framing = pickerFrame(settings.mapPickerUrl)
   const origin = framing?.origin
 
+  // The map page's address, each time the page is built.
+  useEffect(() => log(settings.mapPickerUrl))
+
   useEffect(() => {
     if (!origin) return
     const onMessage = (event: MessageEvent) => {
@@ -58,6 +61,8 @@ export default function MapSelector({ params }: PageProps) {
           data-testid="map_selector.frame"
           src={settings.mapPickerUrl}
           sandbox={framing.sandbox}
+          // A frame of another origin keeps its own address from us: the one it was given is the one written.
+          onLoad={() => log(`Page finished loading: ${settings.mapPickerUrl}`)}
           style={{ flex: 1, border: 'none', width: '100%' }}
         />
       )}

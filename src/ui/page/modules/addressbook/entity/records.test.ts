@@ -21,7 +21,6 @@ describe('address book records', () => {
       () => UserEntity.fromJson({ Code: 1, Value: [personJson({ RowNumber: 1.5 })] }),
     ],
     ['a numeric token', () => UserEntity.fromJson({ Code: 1, Value: [personJson({ Token: 5 })] })],
-    ['an integer "CodeValue"', () => DeptEntity.fromJson({ Code: 1, CodeValue: 1, Value: [] })],
     ['a numeric department level as text', () => DeptEntity.fromJson({ Code: 1, Value: [{ Level: '2' }] })],
     ['a numeric contact id', () => ExternalUserEntity.fromJson({ Code: 1, Value: [{ ID: 4 }] })],
     ['a text "isTemp"', () => UserDetailEntity.fromJson({ Code: 1, Value: { isTemp: '0' } })],

@@ -48,6 +48,7 @@ export function CustomFormFrame({ testId, title, form, attachments, buttons, loa
       </div>
       <ProgressDialog
         loading={loading || submitting}
+        sending={submitting}
         message={submitting ? '正在提交数据' : '正在加载数据'}
       />
     </div>

@@ -55,7 +55,7 @@ export function useFormRequest() {
 
   /**
    * Checks every item, then uploads the controller's new files under `modelId` (when it holds any entry), then
-   * sends the record; a failed check or upload sends nothing.
+   * sends the record; a failed check or upload, or a page closed meanwhile, sends nothing.
    */
   const save = (
     form: InfoAssistant,
@@ -74,6 +74,8 @@ export function useFormRequest() {
           return
         }
       }
+      // A page closed while its files went sends no record.
+      if (!alive()) return
       await send(call())
     })
 

@@ -20,7 +20,7 @@ const NewsChannelValueSchema = z.object({
 export type NewsChannelValue = z.infer<typeof NewsChannelValueSchema>
 export const NewsChannelValue = jsonRecord(NewsChannelValueSchema)
 
-/** The channel call's reply; its "CodeValue" is an integer. */
+/** The channel call's reply. */
 export const NewsChannelEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsChannelValueSchema).nullish() }, 'Success'),
+  envelope({ Value: z.array(NewsChannelValueSchema).nullish() }, 'Success'),
 )

@@ -28,7 +28,5 @@ const NewsDetailsValueSchema = z.object({
 export type NewsDetailsValue = z.infer<typeof NewsDetailsValueSchema>
 export const NewsDetailsValue = jsonRecord(NewsDetailsValueSchema)
 
-/** The record call's reply; its "CodeValue" is an integer. */
-export const NewsDetailsEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: NewsDetailsValueSchema.nullish() }, 'Success'),
-)
+/** The record call's reply. */
+export const NewsDetailsEntity = jsonRecord(envelope({ Value: NewsDetailsValueSchema.nullish() }, 'Success'))

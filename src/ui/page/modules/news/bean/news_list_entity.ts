@@ -27,7 +27,7 @@ const NewsListValueSchema = z.object({
 export type NewsListValue = z.infer<typeof NewsListValueSchema>
 export const NewsListValue = jsonRecord(NewsListValueSchema)
 
-/** The list call's reply; its "CodeValue" is an integer. */
+/** The list call's reply. */
 export const NewsListEntity = jsonRecord(
-  envelope({ CodeValue: integer, Value: z.array(NewsListValueSchema).nullish() }, 'Success'),
+  envelope({ Value: z.array(NewsListValueSchema).nullish() }, 'Success'),
 )

@@ -53,7 +53,6 @@ export const TopNewsValue = jsonRecord(TopNewsValueSchema)
 /** A "Value" that is no list (absent, null, a text) gives no records. */
 const TopNewsEntitySchema = envelope(
   {
-    CodeValue: integer,
     Value: z.preprocess(
       (value) => (Array.isArray(value) ? value : null),
       z.array(TopNewsValueSchema).nullable(),

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { BaseSelectEntity } from '../entity/base_select_entity'
 import { ADD_ZHENG_SHI_USER, GET_DEPT_LIST } from '../permit_api'
 
-const DeptListReply = jsonRecord(envelope({ Value: z.array(BaseSelectEntity.schema).nullish() }))
+export const DeptListReply = jsonRecord(envelope({ Value: z.array(BaseSelectEntity.schema).nullish() }))
 
 /** The two keys of the registration reply that the form reads. */
 const RegistrationReply = jsonRecord(z.object({ Code: integerField, Message: textField }))

@@ -27,8 +27,8 @@ const UserListValueSchema = z.object({
 })
 export type UserListValue = z.infer<typeof UserListValueSchema>
 
-/** The reply of every user: the list under "List", "CodeValue" an integer. */
+/** The reply of every user: the list under "List". */
 export const UserListEntity = jsonRecord(
-  envelope({ CodeValue: integerField, List: z.array(UserListValueSchema.nullable()).nullish() }),
+  envelope({ List: z.array(UserListValueSchema.nullable()).nullish() }),
 )
 export type UserListEntity = ReturnType<typeof UserListEntity.fromJson>

@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { type Ref, useEffect, useImperativeHandle, useReducer, useState } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { ProviderWidget } from '@/provider/provider_widget'
@@ -16,7 +16,7 @@ import { type UserSelectorEntity } from '../entity/user_selector_entity'
 import { UserSelectorResultEntity } from '../entity/user_selector_result_entity'
 import { UserSelectorModel } from '../model/user_selector_model'
 import { USER_SELECTOR_ROUTE } from '../user_selector_rules'
-import { type DeptListEntity, marksFromTicks, parentOf, tickFromMarks } from './dept_tree'
+import { type DeptListEntity, marksFromTicks, parentOf, type StartTicks, tickFromMarks } from './dept_tree'
 
 /** What the enclosing page asks of the tree: go up one level, answering true when there is none above. */
 export interface DeptLevelByLevelController {
@@ -75,6 +75,7 @@ function DeptLevels({ model, controller, setAllData, refreshTitle }: LevelsProps
   const page = usePage()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [marking, setMarking] = useState(false)
+  const startTicks = useRef<StartTicks>(new Map())
   const { allUserList, tree } = model.loaded()
   useEffect(() => {
     setAllData(allUserList)
@@ -86,6 +87,8 @@ function DeptLevels({ model, controller, setAllData, refreshTitle }: LevelsProps
     back() {
       const parent = parentOf(tree, model.deptListEntity ?? tree.root)
       if (!parent) return true
+      // Another level ends marking mode; the marks stay as they are.
+      setMarking(false)
       model.changeData(parent)
       refreshTitle(parent.name)
       return false
@@ -102,7 +105,7 @@ function DeptLevels({ model, controller, setAllData, refreshTitle }: LevelsProps
   }
 
   const startMarking = () => {
-    tickFromMarks(current)
+    startTicks.current = tickFromMarks(current)
     setMarking(true)
     redraw()
   }
@@ -157,7 +160,7 @@ function DeptLevels({ model, controller, setAllData, refreshTitle }: LevelsProps
               enabled
               testId="user_selector.mark_save"
               onClick={() => {
-                marksFromTicks(current)
+                marksFromTicks(current, startTicks.current)
                 ToastUtils.toast('修改成功！')
                 setMarking(false)
               }}

@@ -50,12 +50,12 @@ describe('department tree', () => {
     expect(child(child(root, 'X'), 'A')).not.toBe(child(child(root, 'Y'), 'A'))
   })
 
-  it('marking: ticks follow the marks, "保存" sets the member sets, also unmarking users marked elsewhere', () => {
+  it('marking: ticks follow the marks, "保存" sets the member sets of changed ticks, also unmarking users marked elsewhere', () => {
     const [b1, b2, c1, own] = [user('A-B'), user('A-B'), user('A-C'), user('A')]
     const { root } = buildDeptTree([b1!, b2!, c1!, own!])
     b1!.isSelected = true
     b2!.isSelected = true
-    tickFromMarks(root)
+    expect([...tickFromMarks(root).values()]).toEqual([false])
     expect(child(root, 'A').isSelected).toBe(false)
     tickFromMarks(child(root, 'A'))
     expect([child(child(root, 'A'), 'B').isSelected, child(child(root, 'A'), 'C').isSelected]).toEqual([
@@ -63,13 +63,25 @@ describe('department tree', () => {
       false,
     ])
 
+    let started = tickFromMarks(root)
     child(root, 'A').isSelected = true
-    marksFromTicks(root)
+    marksFromTicks(root, started)
     expect([b1, b2, c1, own].map((u) => u!.isSelected)).toEqual([true, true, true, false])
+    started = tickFromMarks(root)
     child(root, 'A').isSelected = false
     own!.isSelected = true
-    marksFromTicks(root)
+    marksFromTicks(root, started)
     expect([b1, b2, c1, own].map((u) => u!.isSelected)).toEqual([false, false, false, true])
+  })
+
+  it('"保存" keeps the marks of a partly marked department whose tick the user left alone', () => {
+    const [b1, b2, d1] = [user('A-B'), user('A-B'), user('D')]
+    const { root } = buildDeptTree([b1!, b2!, d1!])
+    b1!.isSelected = true
+    const started = tickFromMarks(root)
+    child(root, 'D').isSelected = true
+    marksFromTicks(root, started)
+    expect([b1, b2, d1].map((u) => u!.isSelected)).toEqual([true, false, true])
   })
 
   it('answers the marked users in list order, each id and name followed by ","; an id twice keeps its place', () => {

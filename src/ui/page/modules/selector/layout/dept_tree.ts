@@ -87,14 +87,25 @@ export function saveData(depts: readonly DeptListEntity[], selected: boolean): v
   for (const user of getUserList(depts)) user.isSelected = selected
 }
 
-/** Marking mode starts: each sub-department is ticked when every user of its member set is marked. */
-export function tickFromMarks(current: DeptListEntity): void {
+/** The ticks of a level as marking mode started with them. */
+export type StartTicks = ReadonlyMap<DeptListEntity, boolean>
+
+/**
+ * Marking mode starts: each sub-department is ticked when every user of its member set is marked. Returns the
+ * ticks it set, for "保存".
+ */
+export function tickFromMarks(current: DeptListEntity): StartTicks {
   for (const dept of current.subDeptList) dept.isSelected = memberSet(dept).every((user) => user.isSelected)
+  return new Map(current.subDeptList.map((dept) => [dept, dept.isSelected]))
 }
 
-/** "保存": every sub-department's member set takes its tick. */
-export function marksFromTicks(current: DeptListEntity): void {
+/**
+ * "保存": the member set of every sub-department whose tick the user changed takes its tick; the others keep
+ * their marks, also a partly marked set that started unticked.
+ */
+export function marksFromTicks(current: DeptListEntity, started: StartTicks): void {
   for (const dept of current.subDeptList) {
+    if (started.get(dept) === dept.isSelected) continue
     if (dept.subDeptList.length === 0) for (const user of dept.subUserList) user.isSelected = dept.isSelected
     else saveData(dept.subDeptList, dept.isSelected)
   }

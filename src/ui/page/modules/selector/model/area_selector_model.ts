@@ -8,7 +8,7 @@ import { envelope } from '@/service/api/envelope'
 import { GET_YQ_KA_DIAN_LIST } from '../area_selector_api'
 import { AreaDataEntity } from '../entity/area_data_entity'
 
-const CheckpointListReply = jsonRecord(envelope({ Value: anyField }))
+export const CheckpointListReply = jsonRecord(envelope({ Value: anyField }))
 
 type CheckpointAnswer = { accepted: true; checkpoints: CountyList[] } | { accepted: false; message: string }
 
