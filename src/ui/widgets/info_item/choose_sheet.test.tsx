@@ -38,6 +38,7 @@ it('a sheet closed by a pick leaves the system back to the page', async () => {
   await openSheetOnForm(onPick)
   fireEvent.click(screen.getByText('乙平台'))
   expect(onPick).toHaveBeenCalledExactlyOnceWith('b', '乙平台')
+  await waitFor(() => expect(screen.queryByText('乙平台')).not.toBeInTheDocument(), SETTLED)
   await systemBack()
   expect(stackPaths()).toEqual(['/start'])
 })
