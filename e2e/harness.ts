@@ -465,7 +465,7 @@ export async function choosePicture(
 
 export interface Fault {
   path: string
-  kind: 'delay' | 'status500' | 'malformed' | 'unauthorised' | 'json'
+  kind: 'delay' | 'hold' | 'status500' | 'malformed' | 'unauthorised' | 'json'
   ms?: number
   /** The reply of a "json" switch. */
   json?: unknown
@@ -494,6 +494,9 @@ export const standIn = {
   url: (): string => inject('standInUrl'),
   reset: async () => void (await control('POST', '/__test/reset')),
   fault: async (fault: Fault) => void (await control('POST', '/__test/faults', fault)),
+  /** Lets the calls held on the path (every held call when none is given) go on. */
+  release: async (path?: string) =>
+    void (await control('POST', '/__test/release', path === undefined ? {} : { path })),
   clearFaults: async () => void (await control('DELETE', '/__test/faults')),
   requests: async (): Promise<SeenRequest[]> => (await control('GET', '/__test/requests')).json(),
 }

@@ -51,6 +51,33 @@ describe('fault switches', () => {
   })
 
   it.each([
+    ['by its path', { path: `/${DICTIONARY}` }],
+    ['with every other', {}],
+  ])('holds a call until it is released %s, then answers normally', async (_, release) => {
+    await fault({ path: DICTIONARY, kind: 'hold', times: 1 })
+    let answered = false
+    const held = dictionary().then((reply) => ((answered = true), reply))
+    await vi.waitFor(async () => expect((await requests()).length).toBe(1))
+    const other = await app.inject({ method: 'POST', url: '/__test/release', payload: { path: UPLOAD } })
+    expect(other.json().Value).toBe(0)
+    expect(answered).toBe(false)
+    const freed = await app.inject({ method: 'POST', url: '/__test/release', payload: release })
+    expect(freed.json().Value).toBe(1)
+    expect((await held).json().Code).toBe(1)
+  })
+
+  it.each([
+    ['DELETE', '/__test/faults'],
+    ['POST', '/__test/reset'],
+  ] as const)('lets a held call go on %s %s', async (method, url) => {
+    await fault({ path: DICTIONARY, kind: 'hold' })
+    const held = dictionary()
+    await vi.waitFor(async () => expect((await requests()).length).toBe(1))
+    await app.inject({ method, url })
+    expect((await held).statusCode).toBe(200)
+  })
+
+  it.each([
     { kind: 'status500', status: 500, check: (body: string) => expect(body).not.toBe('') },
     { kind: 'malformed', status: 200, check: (body: string) => expect(() => JSON.parse(body)).toThrow() },
     {

@@ -97,7 +97,7 @@ export function buildServer({
         if (req.method === 'OPTIONS') return undefined
         app.requestLog.record(req)
         const fault = app.faults.take(callPath(req.url))
-        return fault && applyFault(fault, reply)
+        return fault && applyFault(fault, reply, app.faults)
       })
       calls.addHook('preHandler', async (req) => app.requestLog.noteBody(req))
     }

@@ -2,7 +2,7 @@ import { type FastifyPluginAsync } from 'fastify'
 import { features } from '../db'
 import { reseedDatabase } from '../db/database'
 import { envelope, failure } from '../lib/envelope'
-import { faultSchema } from '../lib/faults'
+import { faultSchema, releaseSchema } from '../lib/faults'
 
 /** Switches for tests; outside the calls' scope, so they are neither logged nor faulted. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
@@ -19,6 +19,12 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (!fault.success) return reply.code(400).send(failure(fault.error.message))
     app.faults.set(fault.data)
     return envelope()
+  })
+
+  app.post('/__test/release', async (req, reply) => {
+    const release = releaseSchema.safeParse(req.body ?? undefined)
+    if (!release.success) return reply.code(400).send(failure(release.error.message))
+    return envelope({ Value: app.faults.release(release.data?.path) })
   })
 
   app.delete('/__test/faults', async () => {
