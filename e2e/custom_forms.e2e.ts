@@ -7,7 +7,6 @@ import {
   leaveDuringSend,
   openApp,
   signIn,
-  SLOW_SEND_MS,
   standIn,
   waitForTopRoute,
 } from './harness'
@@ -62,10 +61,11 @@ describe('custom forms', () => {
     await cell(24).waitFor({ timeout: 6000 })
     expect((await sent(LIST)).map((r) => r.query.page)).toEqual(['1', '2'])
 
-    await standIn.fault({ path: MODEL, kind: 'delay', ms: 1000, times: 1 })
+    await standIn.fault({ path: MODEL, kind: 'hold', times: 1 })
     await cell(21).click()
     await waitForTopRoute(app, '/customform/details')
     await top().getByText('正在加载数据').waitFor()
+    await standIn.release(MODEL)
     const name = top().getByRole('textbox').first()
     await expect.poll(() => name.inputValue()).toBe('陈静4')
     expect((await sent(MODEL)).at(-1)?.query.id).toBe('rec-04')
@@ -101,14 +101,10 @@ describe('custom forms', () => {
     await app.page.getByTestId('attachment.menu').waitFor({ state: 'hidden' })
     await app.shot('custom_form_add_filled')
     // The dimmed layer and the system back keep the page while its photo and record go.
-    await standIn.fault({
-      path: 'attachment/MobileAttachment/Upload',
-      kind: 'delay',
-      ms: SLOW_SEND_MS,
-      times: 1,
-    })
+    await standIn.fault({ path: 'attachment/MobileAttachment/Upload', kind: 'hold', times: 1 })
     await top().getByTestId('custom_form_add.save').click()
     await leaveDuringSend(app, '/customform/add')
+    await standIn.release('attachment/MobileAttachment/Upload')
     await app.page.getByText('保存成功').waitFor({ timeout: 30_000 })
     await waitForTopRoute(app, '/customform/list')
     const [add] = await sent(ADD)

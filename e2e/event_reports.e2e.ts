@@ -146,7 +146,7 @@ describe('event reports', () => {
     await top().getByTestId('event_main.report').click()
     await waitForTopRoute(app, '/event/report')
     await fillReport('治安隐患', '楼道堆放杂物')
-    await standIn.fault({ path: `api/v5/${ADD}`, kind: 'delay', ms: 2000, times: 1 })
+    await standIn.fault({ path: `api/v5/${ADD}`, kind: 'hold', times: 1 })
     const submit = top().getByTestId('event_report.submit')
     await submit.click()
     // A second activation from the keyboard while the report goes keeps the overlay's text.
@@ -154,6 +154,7 @@ describe('event reports', () => {
     await submit.press('Enter')
     await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
     expect(await top().getByTestId('progress_dialog').getByText('正在上传事件信息').count()).toBe(1)
+    await standIn.release(`api/v5/${ADD}`)
     await app.page.getByText('附件上传失败，请重新上报').waitFor()
     await top().getByTestId('progress_dialog').waitFor({ state: 'detached' })
     await app.shot('event_report_upload_failed')

@@ -401,9 +401,6 @@ export async function longPress(app: App, element: Locator, until: Locator, at?:
   }
 }
 
-/** How long a test has the stand-in hold a send back, for the gestures made while it runs. */
-export const SLOW_SEND_MS = 4000
-
 /**
  * While the top page's send runs under its busy overlay ("正在提交数据"): a tap on the overlay's dimmed layer and
  * the system back, after which the page is still on top with its overlay.

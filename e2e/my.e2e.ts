@@ -6,7 +6,6 @@ import {
   openApp,
   retype,
   signIn,
-  SLOW_SEND_MS,
   standIn,
   typeCredentials,
   waitForTopRoute,
@@ -130,10 +129,11 @@ describe('"我的" signed in', () => {
     await top().getByTestId('my_main.sign_out').waitFor()
     await app.shot('my_signed_in')
 
-    await standIn.fault({ path: 'api/v5/ZVUser/Model', kind: 'delay', ms: 1200, times: 1 })
+    await standIn.fault({ path: 'api/v5/ZVUser/Model', kind: 'hold', times: 1 })
     await top().getByText('个人信息').click()
     await waitForTopRoute(app, '/my/userinfo')
     await top().getByText('正在加载数据').waitFor()
+    await standIn.release('api/v5/ZVUser/Model')
     await expect
       .poll(() => top().getByLabel('姓名', { exact: true }).inputValue(), { timeout: 5000 })
       .toBe('张伟')
@@ -145,10 +145,11 @@ describe('"我的" signed in', () => {
     await app.shot('my_user_info')
     await typeInto('移动电话', '13912345678')
     // A tap on the dimmed layer and the system back while the save runs keep the page until the reply.
-    await standIn.fault({ path: 'api/v5/ZVUser/update', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
+    await standIn.fault({ path: 'api/v5/ZVUser/update', kind: 'hold', times: 1 })
     await top().getByTestId('my_user_info.save').click()
     await leaveDuringSend(app, '/my/userinfo')
-    await expect.poll(() => app.stack(), { timeout: SLOW_SEND_MS + 5000 }).toEqual(['/main/main'])
+    await standIn.release('api/v5/ZVUser/update')
+    await expect.poll(() => app.stack()).toEqual(['/main/main'])
     const [update] = await sent('ZVUser/update')
     expect(update?.bodyKeys).toEqual(['name', 'sex', 'birthday', 'mobile', 'address', 'cardno', 'photo'])
 
@@ -207,10 +208,11 @@ describe('"我的" signed in', () => {
     await typeInto('确认密码', 'abc123')
     await top().getByTestId('my_password.submit').click()
     await app.page.getByText('确定要修改密码?').waitFor()
-    await standIn.fault({ path: 'api/v5/ZVUser/UpdatePassword', kind: 'delay', ms: SLOW_SEND_MS, times: 1 })
+    await standIn.fault({ path: 'api/v5/ZVUser/UpdatePassword', kind: 'hold', times: 1 })
     await confirmButton().click()
     await leaveDuringSend(app, '/my/password')
-    await app.page.getByText('密码修改成功！').waitFor({ timeout: SLOW_SEND_MS + 5000 })
+    await standIn.release('api/v5/ZVUser/UpdatePassword')
+    await app.page.getByText('密码修改成功！').waitFor()
     await app.shot('my_password_changed')
     await confirmButton().click()
     await waitForTopRoute(app, '/login/login')

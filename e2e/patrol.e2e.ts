@@ -123,11 +123,12 @@ describe('patrol', () => {
     await choosePicture(app, '相册', 'late.jpg', PHOTO)
     await expect.poll(() => top().getByTestId('attachment.size').count(), { timeout: 20_000 }).toBe(1)
     await expect.poll(() => app.page.locator('.adm-popup-body').filter({ visible: true }).count()).toBe(0)
-    await standIn.fault({ path: 'attachment/MobileAttachment/Upload', kind: 'delay', ms: 2000, times: 1 })
+    await standIn.fault({ path: 'attachment/MobileAttachment/Upload', kind: 'hold', times: 1 })
     const uploaded = app.page.waitForResponse((r) => r.url().includes('MobileAttachment/Upload'))
     await top().getByTestId('patrol_report.submit').click()
     await expect.poll(async () => (await sent('Upload')).length).toBe(uploads + 1)
     await systemBack()
+    await standIn.release('attachment/MobileAttachment/Upload')
     await uploaded
     // Opening the page again comes after the late answer was handled.
     await app.open('/patrol/report', { pointId: 'xl-1' })

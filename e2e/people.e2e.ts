@@ -101,11 +101,14 @@ describe('address book', () => {
     expect(await top().getByText('外部联系人').count()).toBe(1)
     await top().getByTestId('addressbook_searchfilter.contacts').getByText('李医生').waitFor()
 
-    await standIn.fault({ path: 'api/v5/NewAddressBook/Search', kind: 'delay', ms: 2000, times: 1 })
+    await standIn.fault({ path: 'api/v5/NewAddressBook/Search', kind: 'hold', times: 1 })
     await search('王')
     await search('张')
     await top().getByTestId('addressbook_searchfilter.contacts').getByText('张经理').waitFor()
-    await app.page.waitForTimeout(2500)
+    const late = app.page.waitForResponse((r) => r.url().includes('NewAddressBook/Search'))
+    await standIn.release('api/v5/NewAddressBook/Search')
+    await late
+    await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
     expect(await top().getByTestId('addressbook_searchfilter.people').textContent()).toBe('张伟')
     await app.shot('people_search')
 

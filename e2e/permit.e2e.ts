@@ -168,9 +168,10 @@ describe('passes', () => {
 
   it('shows a pass that arrives late in its state colour, each state as the server decides it', async () => {
     await freshStart()
-    await standIn.fault({ path: 'api/v5/YiQingKaDian/GetPassInfo', kind: 'delay', ms: 800, times: 1 })
+    await standIn.fault({ path: 'api/v5/YiQingKaDian/GetPassInfo', kind: 'hold', times: 1 })
     await app.open('/pneumonia/permit/display', { name: '李娜', idCard: 'state-3', pointId: 'kd-demo' })
     await topPage(app).getByTestId('provider.loading').waitFor()
+    await standIn.release('api/v5/YiQingKaDian/GetPassInfo')
     await card().waitFor()
     expect(await card().getAttribute('data-background')).toBe('#FF9800')
     expect(await card().textContent()).toMatch(
@@ -320,13 +321,14 @@ describe('clue report', () => {
         .poll(() => topPage(app).getByTestId('attachment.size').count(), { timeout: 20_000 })
         .toBe(1)
       await expect.poll(() => app.page.locator('.adm-popup-body').filter({ visible: true }).count()).toBe(0)
-      await standIn.fault({ path: slow, kind: 'delay', ms: 2000, times: 1 })
+      await standIn.fault({ path: slow, kind: 'hold', times: 1 })
       const answered = app.page.waitForResponse((r) => r.url().includes(slow))
       await topPage(app).getByTestId('permit_report.submit').tap()
       await app.page.getByRole('button', { name: '确定' }).tap()
       await expect.poll(async () => (await sentTo(slow)).length).toBe(1)
       await app.page.goBack()
       await expect.poll(() => app.stack()).toEqual(['/main/main'])
+      await standIn.release(slow)
       await answered
       // The next report page opens after the late answer was handled.
       await topPage(app).getByTestId('home.report').tap()

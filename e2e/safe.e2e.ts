@@ -35,9 +35,10 @@ beforeAll(async () => {
 describe('phone security', () => {
   it('lists the lockable menus, sets a pattern after "手势不一致", then checks it and refuses the reset', async () => {
     expect(await top().getByTestId('my_tool_bar').innerText()).toBe('手机安全')
-    await standIn.fault({ path: 'api/v5/NewMobile/getMobileMenusByLock', kind: 'delay', ms: 800, times: 1 })
+    await standIn.fault({ path: 'api/v5/NewMobile/getMobileMenusByLock', kind: 'hold', times: 1 })
     await top().getByText('应用锁').click()
     await top().getByTestId('provider.loading').waitFor()
+    await standIn.release('api/v5/NewMobile/getMobileMenusByLock')
     await top().getByText('支持锁定功能').waitFor()
     await waitForTopRoute(app, '/safe/passcode')
     const rows = top().getByTestId(/^my_safe_passcode\.rows\./)

@@ -48,14 +48,15 @@ describe('signing in', () => {
     const app = await freshStart()
     await expect.poll(() => count(DICTIONARY_LIST)).toBe(1)
 
-    // Slow the second download down so that the cache page can be seen.
-    await standIn.fault({ path: DICTIONARY_LIST, kind: 'delay', ms: 1500, times: 1 })
+    // Hold the second download back so that the cache page can be seen.
+    await standIn.fault({ path: DICTIONARY_LIST, kind: 'hold', times: 1 })
     await app.open('/login/login')
     await waitForTopRoute(app, '/login/login')
     await typeCredentials(app, USER.cardNo)
     await waitForTopRoute(app, '/main/cache')
     await app.page.getByText('正在同步缓存数据...').waitFor()
     await app.shot('sign_in_cache_page')
+    await standIn.release(DICTIONARY_LIST)
     await waitForTopRoute(app, '/main/main', 20_000)
     expect(await count(DICTIONARY_LIST)).toBe(2)
 
