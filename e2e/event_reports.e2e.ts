@@ -184,10 +184,12 @@ describe('event reports', () => {
     await top().getByTestId('main.tab.2').click()
     await top().getByText('案例列表').click()
     await waitForTopRoute(app, '/event/caselist')
-    await top().getByTestId('event_case_list.rows.19').waitFor()
-    expect(await top().getByTestId('event_case_list.rows.20').count()).toBe(0)
+    await top().getByTestId('event_case_list.rows.0').waitFor()
+    // Only the rows near the screen are drawn: the page's 20 cases show when scrolled to.
     const scroller = top().getByTestId('event_case_list.list').locator(':scope > div')
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await top().getByTestId('event_case_list.rows.19').waitFor()
+    expect(await top().getByTestId('event_case_list.rows.20').count()).toBe(0)
     const list = (await top().getByTestId('event_case_list.list').boundingBox())!
     await drag(app, { x: 180, y: list.y + list.height - 20 }, { x: 180, y: list.y + list.height - 220 })
     await top().getByTestId('event_case_list.rows.24').waitFor({ timeout: 5000 })

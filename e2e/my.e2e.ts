@@ -163,6 +163,29 @@ describe('"我的" signed in', () => {
     await systemBack(app)
   })
 
+  it('an empty reply to the profile save is a failure: the shown name stays and a reload keeps it', async () => {
+    await top().getByText('个人信息').click()
+    await waitForTopRoute(app, '/my/userinfo')
+    await expect
+      .poll(() => top().getByLabel('姓名', { exact: true }).inputValue(), { timeout: 5000 })
+      .toBe(FIXTURE_USER.name)
+    await typeInto('姓名', '张伟伟')
+    await standIn.fault({ path: 'api/v5/ZVUser/update', kind: 'json', json: {}, times: 1 })
+    await top().getByTestId('my_user_info.save').click()
+    await app.page.getByText('修改失败:').first().waitFor()
+    await expect.poll(() => app.stack()).toEqual(['/main/main'])
+    await app.shot('my_user_info_empty_reply')
+    expect(await top().getByTestId('my_main.head').innerText()).toBe(`${FIXTURE_USER.name}\n当前版本:1.0`)
+
+    await app.page.reload()
+    await app.page.getByText('跳过').click()
+    await waitForTopRoute(app, '/main/main')
+    await openMyTab()
+    await expect
+      .poll(() => top().getByTestId('my_main.head').innerText(), { timeout: 5000 })
+      .toBe(`${FIXTURE_USER.name}\n当前版本:1.0`)
+  })
+
   it('refuses the default password, then changes it and ends on the login page alone', async () => {
     await top().getByTestId('main.tab.2').click()
     await top().getByTestId('box_main').getByText('修改密码').click()

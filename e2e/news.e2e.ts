@@ -28,7 +28,12 @@ describe('news tab', () => {
     const rows = top().getByTestId('news_list.rows')
     await rows.getByTestId('news_list.rows.0').waitFor()
     await app.shot('news_tab')
-    expect(await rows.locator(':scope > div').count()).toBe(20)
+    // Only the rows near the screen are drawn: the page's 20 rows show when scrolled to.
+    const scroller = top().getByTestId('news_list.refresh')
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await rows.getByTestId('news_list.rows.19').waitFor()
+    expect(await rows.getByTestId('news_list.rows.20').count()).toBe(0)
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
     expect(await sent('OANews/List')).toEqual([{ cid: 'c-epidemic', page: '1', size: '20' }])
     expect(await rows.getByTestId('news_list.rows.2.title').innerText()).toBe('')
     expect(await rows.getByTestId('news_list.rows.3.byline').textContent()).toBe('    ')

@@ -137,6 +137,21 @@ describe('patrol', () => {
     await systemBack()
   })
 
+  it('an empty sign-in reply is a failure: the page stays and nothing counts as signed in', async () => {
+    const signIns = await todaysSignIns()
+    await standIn.fault({ path: 'api/v5/QW_ZV_XunLuo/UserSign', kind: 'json', json: {}, times: 1 })
+    await app.open('/patrol/report', { pointId: 'xl-1' })
+    await waitForTopRoute(app, '/patrol/report')
+    await top().getByTestId('patrol_report.name').getByText('人民路社区东门').waitFor()
+    await top().getByTestId('patrol_report.submit').click()
+    await app.page.getByText('巡逻上报失败').first().waitFor()
+    expect(await app.page.getByText('巡逻上报成功').count()).toBe(0)
+    expect((await app.stack()).at(-1)).toBe('/patrol/report')
+    expect(await todaysSignIns()).toEqual(signIns)
+    await app.shot('patrol_report_empty_reply')
+    await systemBack()
+  })
+
   it('walks the grid home to all staff, and a check point to its staff, a call and the record form', async () => {
     await systemBack()
     await openPatrolBox(app, '网格巡逻')

@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode } from 'react'
+import { type ReactNode, useRef } from 'react'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 
 let emptyWidget: ReactNode
 
@@ -29,22 +30,27 @@ type Props<T> = {
   emptyWidget?: ReactNode
   /** 'never': the list does not scroll by itself (it lies in a scrolling parent). */
   physics?: 'scrollable' | 'never'
+  /** Height of a row before it is drawn and measured. */
+  itemExtent?: number
   testId?: string
 }
 
-/** A list of records through a row builder, or an empty state when there is nothing to show. */
+/** A list of records through a row builder (only the rows near the screen are drawn), or an empty state. */
 export function MyListView<T>({
   data,
   itemBuilder,
   emptyWidget,
   physics = 'scrollable',
+  itemExtent = 60,
   testId = 'my_list_view',
 }: Props<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null)
   const rows = data && data.length > 0 ? data : undefined
   // The empty state fills the space it is given; rows scroll in it unless a scrolling parent holds them.
   const inScrollingParent = rows !== undefined && physics === 'never'
   return (
     <div
+      ref={scrollRef}
       data-testid={testId}
       style={{
         background: '#F3F8FC',
@@ -52,9 +58,16 @@ export function MyListView<T>({
         overflowY: rows && !inScrollingParent ? 'auto' : undefined,
       }}
     >
-      {rows
-        ? rows.map((item, index) => <Fragment key={index}>{itemBuilder?.(index, item)}</Fragment>)
-        : (emptyWidget ?? defaultEmptyWidget())}
+      {rows ? (
+        <VirtualRows
+          count={rows.length}
+          row={(index) => itemBuilder?.(index, rows[index]!)}
+          estimate={itemExtent}
+          scrollRef={inScrollingParent ? undefined : scrollRef}
+        />
+      ) : (
+        (emptyWidget ?? defaultEmptyWidget())
+      )}
     </div>
   )
 }

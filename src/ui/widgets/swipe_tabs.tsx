@@ -1,5 +1,6 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
-import { type ReactNode, useRef, useState } from 'react'
+import { Swiper, type SwiperRef } from 'antd-mobile'
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
+import { TabBar } from './tab_bar'
 
 type Props = {
   labels: readonly string[]
@@ -13,34 +14,30 @@ type Props = {
   testId: string
 }
 
-/** A scrollable row of tabs over their pages, which taps and swipes move together. */
+/** A scrollable row of tabs over their pages, which taps and swipes move together; only pages near the shown one exist. */
 export function SwipeTabs({ labels, page, activeColor, lineHeight = 2, fontSize = 15, testId }: Props) {
   const [active, setActive] = useState(0)
   const swiper = useRef<SwiperRef>(null)
   return (
     <>
       <div data-testid={`${testId}.tabs`} style={{ height: 48, background: '#FFFFFF', flexShrink: 0 }}>
-        <Tabs
-          activeKey={String(active)}
-          stretch={false}
-          activeLineMode="full"
-          onChange={(key) => {
-            setActive(Number(key))
-            swiper.current?.swipeTo(Number(key))
+        <TabBar
+          labels={labels}
+          active={active}
+          onChange={(index) => {
+            setActive(index)
+            swiper.current?.swipeTo(index)
           }}
-          style={{
-            '--active-line-color': activeColor,
-            '--active-line-height': `${lineHeight}px`,
-            '--active-title-color': activeColor,
-            '--title-font-size': `${fontSize}px`,
-            '--content-padding': '0',
-            color: '#000000',
-          }}
-        >
-          {labels.map((label, i) => (
-            <Tabs.Tab key={String(i)} title={label} />
-          ))}
-        </Tabs>
+          style={
+            {
+              '--active-line-color': activeColor,
+              '--active-line-height': `${lineHeight}px`,
+              '--active-title-color': activeColor,
+              '--title-font-size': `${fontSize}px`,
+              color: '#000000',
+            } as CSSProperties
+          }
+        />
       </div>
       <Swiper
         ref={swiper}
@@ -48,10 +45,9 @@ export function SwipeTabs({ labels, page, activeColor, lineHeight = 2, fontSize 
         indicator={() => null}
         onIndexChange={setActive}
         style={{ '--height': '100%', flex: 1, minHeight: 0 }}
+        total={labels.length}
       >
-        {labels.map((label, i) => (
-          <Swiper.Item key={`${i}:${label}`}>{i === active && page(i)}</Swiper.Item>
-        ))}
+        {(i) => <Swiper.Item>{i === active && page(i)}</Swiper.Item>}
       </Swiper>
     </>
   )

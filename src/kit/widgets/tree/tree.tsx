@@ -1,8 +1,11 @@
 import { Checkbox } from 'antd-mobile'
-import { useReducer, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
+import { VirtualRows } from '../virtual/virtual_rows'
 import { type TreeChildNode } from './tree_child_node'
 import { type TreeItemNode } from './tree_item_node'
 import { TreeState } from './tree_state'
+
+const ROW_HEIGHT = 68
 
 type Props = {
   organs: TreeItemNode[]
@@ -14,6 +17,7 @@ type Props = {
 export function Tree({ organs, isCanSelectdParentNode, onTreeSelectedCallback }: Props) {
   const [state] = useState(() => new TreeState(organs))
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const scrollRef = useRef<HTMLDivElement>(null)
 
   const tick = (row: TreeChildNode) => {
     const [id, name] = state.toggleSelected(row)
@@ -23,6 +27,7 @@ export function Tree({ organs, isCanSelectdParentNode, onTreeSelectedCallback }:
 
   return (
     <div
+      ref={scrollRef}
       data-testid="tree"
       style={{
         background: '#F3F8FC',
@@ -31,59 +36,66 @@ export function Tree({ organs, isCanSelectdParentNode, onTreeSelectedCallback }:
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      {state.shownRows.map((row) => {
-        const hasChildren = row.object.subOrgans.length > 0
-        return (
-          <div
-            key={row.nodeId}
-            data-testid={`tree.row.${row.nodeId}`}
-            style={{
-              height: 68,
-              boxSizing: 'border-box',
-              background: '#FFFFFF',
-              border: '0.8px solid #F1F1F1',
-              padding: 10,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <div style={{ width: 20 * row.depth, flexShrink: 0 }} />
+      <VirtualRows
+        count={state.shownRows.length}
+        estimate={ROW_HEIGHT}
+        fixed
+        rowKey={(index) => state.shownRows[index]!.nodeId}
+        scrollRef={scrollRef}
+        row={(index) => {
+          const row = state.shownRows[index]!
+          const hasChildren = row.object.subOrgans.length > 0
+          return (
             <div
-              data-testid={`tree.row.${row.nodeId}.expand`}
-              onClick={() => {
-                state.toggleExpand(row)
-                redraw()
+              data-testid={`tree.row.${row.nodeId}`}
+              style={{
+                height: ROW_HEIGHT,
+                boxSizing: 'border-box',
+                background: '#FFFFFF',
+                border: '0.8px solid #F1F1F1',
+                padding: 10,
+                display: 'flex',
+                alignItems: 'center',
               }}
-              style={{ marginRight: 10, flexShrink: 0, display: 'flex', alignItems: 'center' }}
             >
-              {hasChildren ? (
-                <img
-                  src={`${import.meta.env.BASE_URL}assets/widget/${row.expand ? 'expand' : 'collect'}.png`}
-                  width={30}
-                  height={30}
-                  alt={row.expand ? '收起' : '展开'}
+              <div style={{ width: 20 * row.depth, flexShrink: 0 }} />
+              <div
+                data-testid={`tree.row.${row.nodeId}.expand`}
+                onClick={() => {
+                  state.toggleExpand(row)
+                  redraw()
+                }}
+                style={{ marginRight: 10, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+              >
+                {hasChildren ? (
+                  <img
+                    src={`${import.meta.env.BASE_URL}assets/widget/${row.expand ? 'expand' : 'collect'}.png`}
+                    width={30}
+                    height={30}
+                    alt={row.expand ? '收起' : '展开'}
+                  />
+                ) : (
+                  <div style={{ height: 48 }} />
+                )}
+              </div>
+              <div
+                data-testid={`tree.row.${row.nodeId}.name`}
+                onClick={() => tick(row)}
+                style={{ flex: 1, minWidth: 0, color: '#474747', fontSize: 18 }}
+              >
+                {row.object.name}
+              </div>
+              {(isCanSelectdParentNode || !hasChildren) && (
+                <Checkbox
+                  data-testid={`tree.row.${row.nodeId}.tick`}
+                  checked={row.selected}
+                  onChange={() => tick(row)}
                 />
-              ) : (
-                <div style={{ height: 48 }} />
               )}
             </div>
-            <div
-              data-testid={`tree.row.${row.nodeId}.name`}
-              onClick={() => tick(row)}
-              style={{ flex: 1, minWidth: 0, color: '#474747', fontSize: 18 }}
-            >
-              {row.object.name}
-            </div>
-            {(isCanSelectdParentNode || !hasChildren) && (
-              <Checkbox
-                data-testid={`tree.row.${row.nodeId}.tick`}
-                checked={row.selected}
-                onChange={() => tick(row)}
-              />
-            )}
-          </div>
-        )
-      })}
+          )
+        }}
+      />
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { MyCard } from '@/kit/widgets/my_card'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
@@ -15,25 +16,32 @@ import { BoxCell } from './widgets/box_cell'
 function GroupList({ model, token }: { model: MobileMenuModel; token: string | undefined }) {
   return (
     <RefreshContent isOnRefresh onRefresh={() => model.loadData()} testId="box_main.groups">
-      {model.groups.map((group, g) => (
-        <section key={group.ID ?? g} data-testid={`box.group.${g}`}>
-          <InfoItemTitle title={group.Title ?? ''} />
-          <MyCard>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, padding: 4 }}>
-              {groupChildren(model.menus, group).map((menu, i) => (
-                <BoxCell
-                  key={menu.ID ?? i}
-                  menu={menu}
-                  icon={getIconWidget(menu.Icon)}
-                  iconSize={36}
-                  testId={`box.group.${g}.cell.${i}`}
-                  onTap={() => openBoxMenu(menu, token)}
-                />
-              ))}
-            </div>
-          </MyCard>
-        </section>
-      ))}
+      <VirtualRows
+        count={model.groups.length}
+        estimate={150}
+        row={(g) => {
+          const group = model.groups[g]!
+          return (
+            <section data-testid={`box.group.${g}`}>
+              <InfoItemTitle title={group.Title ?? ''} />
+              <MyCard>
+                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, padding: 4 }}>
+                  {groupChildren(model.menus, group).map((menu, i) => (
+                    <BoxCell
+                      key={menu.ID ?? i}
+                      menu={menu}
+                      icon={getIconWidget(menu.Icon)}
+                      iconSize={36}
+                      testId={`box.group.${g}.cell.${i}`}
+                      onTap={() => openBoxMenu(menu, token)}
+                    />
+                  ))}
+                </div>
+              </MyCard>
+            </section>
+          )
+        }}
+      />
     </RefreshContent>
   )
 }

@@ -1,5 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
-import { Fragment, type ReactNode, useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
+import { ScrollParent } from '@/kit/widgets/virtual/scroll_parent'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { LoadMoreFooter } from './load_more_footer'
 import styles from './refresh_content.module.css'
 import { useDelayedAction } from './refresh_delay'
@@ -23,12 +25,15 @@ type RefreshContentProps = {
 
 /** One content view under pull-to-refresh; a pull waits 2 s, then calls `onRefresh` once and closes the header. */
 export function RefreshContent({ children, isOnRefresh, onRefresh, testId }: RefreshContentProps) {
+  const scrollRef = useRef<HTMLDivElement>(null)
   const refresh = useDelayedAction(REFRESH_LINE, onRefresh)
   return (
-    <div data-testid={testId} className={styles.scroll} style={scrollStyle}>
-      <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
-        <div>{children}</div>
-      </PullToRefresh>
+    <div ref={scrollRef} data-testid={testId} className={styles.scroll} style={scrollStyle}>
+      <ScrollParent scrollRef={scrollRef}>
+        <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
+          <div>{children}</div>
+        </PullToRefresh>
+      </ScrollParent>
     </div>
   )
 }
@@ -37,6 +42,8 @@ type RefreshItemsProps = {
   /** Builds row (or tile) `index`. */
   buildItem: (index: number) => ReactNode
   itemCount: number
+  /** Height of a row (of tiles) before it is drawn and measured. */
+  itemExtent?: number
   headerChild?: ReactNode
   isOnRefresh: boolean
   isOnLoad: boolean
@@ -54,17 +61,19 @@ function RefreshItems({
   onRefresh,
   onLoad,
   testId,
-}: Omit<RefreshItemsProps, 'buildItem' | 'itemCount'> & { items: ReactNode }) {
+}: Omit<RefreshItemsProps, 'buildItem' | 'itemCount' | 'itemExtent'> & { items: ReactNode }) {
   const scrollRef = useRef<HTMLDivElement>(null)
   const refresh = useDelayedAction(REFRESH_LINE, onRefresh)
   const load = useDelayedAction(LOAD_LINE, onLoad)
   return (
     <div data-testid={testId} style={{ background: '#F3F8FC', margin: 2, height: 'calc(100% - 4px)' }}>
       <div ref={scrollRef} className={styles.scroll} style={scrollStyle}>
-        <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
-          <div>{headerChild}</div>
-          {items}
-        </PullToRefresh>
+        <ScrollParent scrollRef={scrollRef}>
+          <PullToRefresh disabled={!isOnRefresh} onRefresh={refresh}>
+            <div>{headerChild}</div>
+            {items}
+          </PullToRefresh>
+        </ScrollParent>
         {isOnLoad && <LoadMoreFooter scrollRef={scrollRef} onLoad={load} />}
       </div>
     </div>
@@ -72,34 +81,46 @@ function RefreshItems({
 }
 
 /** Rows under pull-to-refresh and pull-up load, each waiting 2 s before it calls the page. */
-export function RefreshListContent({ buildItem, itemCount, ...frame }: RefreshItemsProps) {
-  const rows = Array.from({ length: itemCount }, (_, index) => (
-    <Fragment key={index}>{buildItem(index)}</Fragment>
-  ))
-  return <RefreshItems {...frame} items={rows} />
+export function RefreshListContent({ buildItem, itemCount, itemExtent = 60, ...frame }: RefreshItemsProps) {
+  return (
+    <RefreshItems
+      {...frame}
+      items={<VirtualRows count={itemCount} row={buildItem} estimate={itemExtent} />}
+    />
+  )
 }
 
 /** Square tiles, `crossAxisCount` to a row, under pull-to-refresh and pull-up load. */
 export function RefreshGridContent({
   buildItem,
   itemCount,
+  itemExtent = 120,
   crossAxisCount,
   ...frame
 }: RefreshItemsProps & { crossAxisCount: number }) {
-  const grid = (
+  const tileRow = (row: number) => (
     <div
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, gap: 2 }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+        gap: 2,
+        paddingBottom: 2,
+      }}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div
-          key={index}
-          data-testid="refresh.tile"
-          style={{ aspectRatio: '1', minWidth: 0, overflow: 'hidden' }}
-        >
-          {buildItem(index)}
-        </div>
-      ))}
+      {Array.from({ length: Math.min(crossAxisCount, itemCount - row * crossAxisCount) }, (_, column) => {
+        const index = row * crossAxisCount + column
+        return (
+          <div
+            key={index}
+            data-testid="refresh.tile"
+            style={{ aspectRatio: '1', minWidth: 0, overflow: 'hidden' }}
+          >
+            {buildItem(index)}
+          </div>
+        )
+      })}
     </div>
   )
-  return <RefreshItems {...frame} items={grid} />
+  const rows = Math.ceil(itemCount / crossAxisCount)
+  return <RefreshItems {...frame} items={<VirtualRows count={rows} row={tileRow} estimate={itemExtent} />} />
 }

@@ -1,32 +1,59 @@
 import { Checkbox } from 'antd-mobile'
 import { useState } from 'react'
-import { extractColumnHeaders, type JsonRecord } from './json_table_columns'
-import { type TableCellBuilder, TableColumn, type TableHeaderBuilder } from './table_column'
+import { type JsonRecord, type TableRows, tableRowsOf } from './json_table_columns'
+import { useVirtualRows } from '@/kit/widgets/virtual/use_virtual_rows'
+import { type RowWindow, type TableCellBuilder, TableColumn, type TableHeaderBuilder } from './table_column'
+
+/** A default cell: 20 of text, 2 of padding above and below, half a pixel of border each side. */
+const DEFAULT_ROW_HEIGHT = 25
 
 type Props = {
-  dataList: readonly JsonRecord[]
+  dataList: readonly JsonRecord[] | TableRows
   tableHeaderBuilder?: TableHeaderBuilder
   tableCellBuilder?: TableCellBuilder
   showColumnToggle: boolean
+  /** Height of every row (and of the header row) as the cell builder draws it. */
+  rowHeight?: number
 }
 
 interface Columns {
-  source: readonly JsonRecord[]
+  source: Props['dataList']
+  rows: TableRows
   headerList: string[]
   shownHeaderList: Set<string>
 }
 
-const columnsOf = (source: readonly JsonRecord[], shown: Iterable<string> = []): Columns => {
-  const headerList = extractColumnHeaders(source)
-  return { source, headerList, shownHeaderList: new Set([...shown, ...headerList]) }
+const columnsOf = (source: Props['dataList'], shown: Iterable<string> = []): Columns => {
+  const rows = 'row' in source ? source : tableRowsOf(source)
+  const headerList = rows.headers()
+  return { source, rows, headerList, shownHeaderList: new Set([...shown, ...headerList]) }
 }
 
-/** A table of JSON records whose columns are the records' keys; it scrolls both ways. */
-export function JsonTable({ dataList, tableHeaderBuilder, tableCellBuilder, showColumnToggle }: Props) {
+/** A table of JSON records whose columns are the records' keys; it scrolls both ways; only rows near the screen are drawn. */
+export function JsonTable({
+  dataList,
+  tableHeaderBuilder,
+  tableCellBuilder,
+  showColumnToggle,
+  rowHeight = DEFAULT_ROW_HEIGHT,
+}: Props) {
   const [columns, setColumns] = useState(() => columnsOf(dataList))
   // The columns are worked out again only for another list object, not for changes inside the same one.
   if (columns.source !== dataList) setColumns(columnsOf(dataList, columns.shownHeaderList))
-  const { headerList, shownHeaderList } = columns
+  const { rows, headerList, shownHeaderList } = columns
+  const { virtualizer, containerRef, offsetOf } = useVirtualRows({
+    count: rows.length,
+    estimate: () => rowHeight,
+    startOffset: rowHeight,
+  })
+  const shownRows = virtualizer.getVirtualItems()
+  const [first, last] = [shownRows[0], shownRows.at(-1)]
+  const rowWindow: RowWindow = {
+    start: first?.index ?? 0,
+    end: last ? last.index + 1 : 0,
+    before: first ? offsetOf(first.start) : 0,
+    after: last ? virtualizer.getTotalSize() - offsetOf(last.end) : 0,
+  }
 
   const toggle = (header: string) => {
     const next = new Set(shownHeaderList)
@@ -66,14 +93,19 @@ export function JsonTable({ dataList, tableHeaderBuilder, tableCellBuilder, show
             ))}
           </div>
         )}
-        <div data-testid="json_table.columns" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          ref={containerRef}
+          data-testid="json_table.columns"
+          style={{ display: 'flex', alignItems: 'flex-start' }}
+        >
           {headerList
             .filter((header) => shownHeaderList.has(header))
             .map((header) => (
               <TableColumn
                 key={header}
                 header={header}
-                dataList={dataList}
+                dataList={rows}
+                rows={rowWindow}
                 tableHeaderBuilder={tableHeaderBuilder}
                 tableCellBuilder={tableCellBuilder}
               />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
 import { MyRouterOption } from '@/ui/router/my_router_option'
@@ -72,41 +73,50 @@ export default function AddressbookDeptList({ params }: PageProps) {
             testId="addressbook_deptlist.header"
           />
           <InfoItemTitle title="部门" />
-          <div data-testid="addressbook_deptlist.depts">
-            {depts.map((dept, i) => (
-              <AddressRow
-                key={`${dept.DeptID}-${i}`}
-                icon={getIcon(dept.ImageSrc)}
-                title={dept.DeptName ?? ''}
-                arrow
-                testId={`addressbook_deptlist.depts.${i}`}
-                onTap={() =>
-                  void goTo(
-                    new MyRouterOption('/addressbook/deptlist', {
-                      token,
-                      cid: dept.DeptID ?? 'null',
-                      deptname: dept.DeptFullName ?? '',
-                    }),
-                  )
-                }
-              />
-            ))}
-          </div>
+          <VirtualRows
+            testId="addressbook_deptlist.depts"
+            count={depts.length}
+            estimate={60}
+            row={(i) => {
+              const dept = depts[i]!
+              return (
+                <AddressRow
+                  icon={getIcon(dept.ImageSrc)}
+                  title={dept.DeptName ?? ''}
+                  arrow
+                  testId={`addressbook_deptlist.depts.${i}`}
+                  onTap={() =>
+                    void goTo(
+                      new MyRouterOption('/addressbook/deptlist', {
+                        token,
+                        cid: dept.DeptID ?? 'null',
+                        deptname: dept.DeptFullName ?? '',
+                      }),
+                    )
+                  }
+                />
+              )
+            }}
+          />
           <InfoItemTitle title="人员" />
-          <div data-testid="addressbook_deptlist.people">
-            {people.map(
-              (person, i) =>
+          <VirtualRows
+            testId="addressbook_deptlist.people"
+            count={people.length}
+            estimate={60}
+            row={(i) => {
+              const person = people[i]
+              return (
                 person && (
                   <ContactListItem
-                    key={`${person.UserID}-${i}`}
                     person={person}
                     url={DETAILS_ROUTE}
                     params={detailsParams(token, person.UserID ?? 'null', '0')}
                     testId={`addressbook_deptlist.people.${i}`}
                   />
-                ),
-            )}
-          </div>
+                )
+              )
+            }}
+          />
         </RefreshContent>
       </div>
     </div>

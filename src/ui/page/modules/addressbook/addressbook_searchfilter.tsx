@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { Gaps } from '@/kit/constants/gaps'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { ApiUtils } from '@/service/api/api_utils'
@@ -24,17 +25,22 @@ function ResultGroup({ title, testId, rows }: { title: string; testId: string; r
     <>
       <GroupBar title={title} />
       {Gaps.divider}
-      <div data-testid={testId}>
-        {rows.map((row, i) => (
-          <AddressRow
-            key={i}
-            icon={headIcon(row.photo)}
-            title={row.name ?? ''}
-            testId={`${testId}.${i}`}
-            onTap={row.open}
-          />
-        ))}
-      </div>
+      <VirtualRows
+        testId={testId}
+        count={rows.length}
+        estimate={60}
+        row={(i) => {
+          const row = rows[i]!
+          return (
+            <AddressRow
+              icon={headIcon(row.photo)}
+              title={row.name ?? ''}
+              testId={`${testId}.${i}`}
+              onTap={row.open}
+            />
+          )
+        }}
+      />
     </>
   )
 }

@@ -11,12 +11,35 @@ import { RefreshListContent } from '@/ui/widgets/common/refresh_content'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { CUSTOM_FORM_LIST } from './custom_form_api'
-import { change2JsonData, DEFAULT_CUSTOM_ID } from './custom_form_rules'
+import { DEFAULT_CUSTOM_ID, formTableRows } from './custom_form_rules'
 import { type CustomFormFields, CustomFormListEntity } from './entity/custom_form_list_entity'
 import { type CustomFormRecord } from './entity/form_record'
+import { type TableRows } from '@/ui/widgets/json_table/json_table_columns'
 import { FormTable } from './widgets/form_table'
 
 type Loaded = { rows: (CustomFormRecord | null)[]; fields: (CustomFormFields | null)[] }
+
+type FormRowsProps = {
+  tableRows: TableRows | undefined
+  onOpen: (index: number) => void
+  onRefresh: () => void
+  onLoad: () => void
+}
+
+/** The table of records under pull-down refresh and pull-up load. */
+export function FormRows({ tableRows, onOpen, onRefresh, onLoad }: FormRowsProps) {
+  return (
+    <RefreshListContent
+      testId="custom_form_list.list"
+      itemCount={tableRows ? 1 : 0}
+      buildItem={() => tableRows && <FormTable rows={tableRows} onOpen={onOpen} />}
+      isOnRefresh
+      isOnLoad
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  )
+}
 
 /** The records of one server-defined form as a table, 20 a page: pull down for page 1, pull up for the next. */
 export default function CustomFormList({ params }: PageProps) {
@@ -27,7 +50,7 @@ export default function CustomFormList({ params }: PageProps) {
     formId: paramText(params, 'customId') ?? DEFAULT_CUSTOM_ID,
   }))
   const [loaded, setLoaded] = useState<Loaded>()
-  const tableRows = useMemo(() => loaded && change2JsonData(loaded.rows, loaded.fields), [loaded])
+  const tableRows = useMemo(() => loaded && formTableRows(loaded.rows, loaded.fields), [loaded])
 
   const paging = usePaging((page, size) => {
     const query = {
@@ -68,19 +91,9 @@ export default function CustomFormList({ params }: PageProps) {
     <div data-testid="custom_form_list" style={pageFrame}>
       <MyToolBar title={route.title} actionsList={[add]} />
       <div style={pageBody}>
-        <RefreshListContent
-          testId="custom_form_list.list"
-          itemCount={tableRows ? 1 : 0}
-          buildItem={() =>
-            tableRows && (
-              <FormTable
-                rows={tableRows}
-                onOpen={(index) => open('/customform/details', { id: loaded?.rows[index]?.get('ID') })}
-              />
-            )
-          }
-          isOnRefresh
-          isOnLoad
+        <FormRows
+          tableRows={tableRows}
+          onOpen={(index) => open('/customform/details', { id: loaded?.rows[index]?.get('ID') })}
           onRefresh={paging.refresh}
           onLoad={paging.loadMore}
         />

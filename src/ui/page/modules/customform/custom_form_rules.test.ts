@@ -1,12 +1,39 @@
 import { InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { FIELDS, field } from './__fixtures__/custom_forms'
-import { addFormItems, change2JsonData, routeText, saveBody } from './custom_form_rules'
+import { extractColumnHeaders } from '@/ui/widgets/json_table/json_table_columns'
+import { addFormItems, change2JsonData, formTableRows, routeText, saveBody } from './custom_form_rules'
 import { CustomFormFields } from './entity/custom_form_list_entity'
 
 const fields = (...list: ReturnType<typeof field>[]) => list.map((f) => CustomFormFields.fromJson(f))
 const record = (entries: Record<string, unknown>) => new Map(Object.entries(entries))
 
 describe('change2JsonData', () => {
+  const tableFields = [
+    ...fields(
+      field('n', '2023', 'Textbox'),
+      field('d', '部门', 'SelectDept'),
+      field('a1', '地址', 'Textbox'),
+      field('a2', '地址', 'Editor'),
+    ),
+    null,
+  ]
+
+  it.each([
+    {
+      name: 'records',
+      records: [record({ n: '甲', dName: '综治中心', a2: '二号' }), null, record({ ID: '3' })],
+    },
+    { name: 'no records', records: [] },
+  ])('made row by row, $name give the same rows and columns', ({ records }) => {
+    const lazy = formTableRows(records, tableFields)
+    const all = change2JsonData(records, tableFields)
+    expect(lazy.length).toBe(all.length)
+    expect(lazy.headers()).toEqual(extractColumnHeaders(all))
+    expect([2, 0, 1].slice(0, all.length).map((i) => [...lazy.row(i)])).toEqual(
+      [2, 0, 1].slice(0, all.length).map((i) => [...all[i]!]),
+    )
+  })
+
   it('gives one row per record in field order: a department by its name, the later equal "Display", empty cells', () => {
     const rows = change2JsonData(
       [

@@ -1,4 +1,5 @@
 import { type RouteParams } from '@/ui/router/my_router_option'
+import { type JsonRecord, type TableRows } from '@/ui/widgets/json_table/json_table_columns'
 import { type InfoAssistant } from '@/ui/widgets/info_item/info_assistant'
 import { type InfoManager } from '@/ui/widgets/info_item/info_manager'
 import { required } from '@/ui/widgets/info_item/validators'
@@ -28,16 +29,35 @@ export function change2JsonData(
   rows: readonly (CustomFormRecord | null)[],
   fields: Fields,
 ): Map<string, unknown>[] {
-  return rows.map((record) => {
-    const row = new Map<string, unknown>()
-    for (const field of fields) {
-      if (!field) continue
-      const key =
-        field.CustomFormControlTypeName === 'SelectDept' ? `${field.FieldName}Name` : field.FieldName
-      row.set(field.Display ?? '', key == null ? undefined : record?.get(key))
-    }
-    return row
-  })
+  return rows.map((record) => tableRow(record, fields))
+}
+
+function tableRow(record: CustomFormRecord | null | undefined, fields: Fields): Map<string, unknown> {
+  const row = new Map<string, unknown>()
+  for (const field of fields) {
+    if (!field) continue
+    const key = field.CustomFormControlTypeName === 'SelectDept' ? `${field.FieldName}Name` : field.FieldName
+    row.set(field.Display ?? '', key == null ? undefined : record?.get(key))
+  }
+  return row
+}
+
+/**
+ * The rows of `change2JsonData` made one by one as the table draws them; every row has the same keys, so the
+ * columns come from the fields alone.
+ */
+export function formTableRows(rows: readonly (CustomFormRecord | null)[], fields: Fields): TableRows {
+  const made = new Map<number, JsonRecord>()
+  return {
+    length: rows.length,
+    row(index) {
+      let row = made.get(index)
+      if (!row) made.set(index, (row = tableRow(rows[index], fields)))
+      return row
+    },
+    headers: () =>
+      rows.length === 0 ? [] : [...new Set(fields.flatMap((field) => (field ? [field.Display ?? ''] : [])))],
+  }
 }
 
 /** The kinds that become form items; every other kind ("SelectDept", "Attachment" …) gives none. */

@@ -53,6 +53,32 @@ export function ListItem({ value, index, onOpen }: { value: CaseValue; index: nu
   )
 }
 
+type CaseRowsProps = {
+  cases: readonly (CaseValue | null)[]
+  onOpen: (value: CaseValue) => void
+  onRefresh: () => void
+  onLoad: () => void
+}
+
+/** The cases under pull-down refresh and pull-up load; a missing case takes no room. */
+export function CaseRows({ cases, onOpen, onRefresh, onLoad }: CaseRowsProps) {
+  return (
+    <RefreshListContent
+      testId="event_case_list.list"
+      itemCount={cases.length}
+      itemExtent={110}
+      buildItem={(index) => {
+        const value = cases[index]
+        return value ? <ListItem value={value} index={index} onOpen={() => onOpen(value)} /> : null
+      }}
+      isOnRefresh
+      isOnLoad
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  )
+}
+
 /** "案例列表": the workflow demonstration's cases, 20 a page; pull down for page 1, pull up for the next. */
 export default function EventCaseList({ params }: PageProps) {
   const alive = useAlive()
@@ -81,18 +107,7 @@ export default function EventCaseList({ params }: PageProps) {
     <div data-testid="event_case_list" style={pageFrame}>
       <MyToolBar title="案例列表" />
       <div style={pageBody}>
-        <RefreshListContent
-          testId="event_case_list.list"
-          itemCount={shown.length}
-          buildItem={(index) => {
-            const value = shown[index]
-            return value ? <ListItem value={value} index={index} onOpen={() => open(value)} /> : null
-          }}
-          isOnRefresh
-          isOnLoad
-          onRefresh={paging.refresh}
-          onLoad={paging.loadMore}
-        />
+        <CaseRows cases={shown} onOpen={open} onRefresh={paging.refresh} onLoad={paging.loadMore} />
       </div>
     </div>
   )

@@ -131,7 +131,7 @@ describe('a reply', () => {
 
   it.each([
     { name: 'with "Success" 1 and an id', reply: { Code: 1, Success: 1, Value: 'r-9' }, modelId: 'r-9' },
-    { name: 'without "Success"', reply: { Code: 0, Value: 'r-10' }, modelId: 'r-10' },
+    { name: 'with "Code" 1 and no "Success"', reply: { Code: 1, Value: 'r-10' }, modelId: 'r-10' },
   ])(
     '$name is accepted: the photo goes up under the id, then "确定" closes with {"result": 1}',
     async (c) => {
@@ -152,6 +152,14 @@ describe('a reply', () => {
 
   it.each([
     { name: 'a refusal', answer: { Code: 1, Success: 0, Message: 'x' }, text: REPORT_REFUSED },
+    { name: 'an empty reply', answer: {}, text: REPORT_REFUSED },
+    {
+      name: '"Code" 0 without "Success"',
+      answer: { Code: 0, Value: 'r', Message: '数据库错误' },
+      text: REPORT_REFUSED,
+    },
+    { name: 'a null "Success"', answer: { Code: 1, Success: null, Value: 'r' }, text: REPORT_REFUSED },
+    { name: '"Success" 2', answer: { Code: 1, Success: 2, Value: 'r' }, text: REPORT_REFUSED },
     { name: 'a server error', answer: { raw: 'oops', status: 500 }, text: REPORT_FAILED },
     { name: 'an unreadable reply', answer: { Code: 1, Success: '1', Value: 'r' }, text: REPORT_FAILED },
   ])(

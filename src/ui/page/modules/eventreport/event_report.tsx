@@ -3,6 +3,7 @@ import { MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { systemInfoModel } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
+import { judged } from '@/service/api/accepted'
 import { RequestResult } from '@/service/api/request_result'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { paramsTitle, paramText } from '@/ui/router/route_params'
@@ -91,7 +92,7 @@ export default function EventReport({ params }: PageProps) {
       point.current,
     )
     const outcome = reportOutcome(
-      await ApiUtils.getInstance().result('post_form', REPORT_ADD.api, RequestResult.fromJson, {
+      await ApiUtils.getInstance().result('post_form', REPORT_ADD.api, judged(RequestResult.fromJson), {
         params: query,
       }),
     )

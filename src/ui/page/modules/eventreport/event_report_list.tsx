@@ -8,6 +8,7 @@ import { goTo } from '@/ui/router/navigation'
 import { type PageProps } from '@/ui/router/page_context'
 import { RefreshContent } from '@/ui/widgets/common/refresh_content'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { ValueUtils } from '@/utils/value_utils'
 import styles from './event_report_list.module.css'
 import { SlickflowEntity, type SlickflowValue } from './entity/slickflow_entity'
@@ -49,6 +50,28 @@ export const ListItem = memo(function ListItem({
   )
 })
 
+/** The reports, 4 below the top, without pulls. */
+export function ReportRows({
+  reports,
+  onOpen,
+}: {
+  reports: readonly SlickflowValue[] | undefined
+  onOpen: (report: SlickflowValue) => void
+}) {
+  return (
+    <RefreshContent isOnRefresh={false}>
+      <div style={{ height: 4 }} />
+      {reports && (
+        <VirtualRows
+          count={reports.length}
+          estimate={110}
+          row={(index) => <ListItem report={reports[index]!} index={index} onOpen={onOpen} />}
+        />
+      )}
+    </RefreshContent>
+  )
+}
+
 /** "我的上报": the signed-in user's reports, read once; a tap opens one. */
 export default function EventReportList(_props: PageProps) {
   const alive = useAlive()
@@ -73,12 +96,7 @@ export default function EventReportList(_props: PageProps) {
     <div data-testid="event_report_list" style={pageFrame}>
       <MyToolBar title="我的上报" />
       <div style={pageBody}>
-        <RefreshContent isOnRefresh={false}>
-          <div style={{ height: 4 }} />
-          {reports?.map((report, index) => (
-            <ListItem key={index} report={report} index={index} onOpen={open} />
-          ))}
-        </RefreshContent>
+        <ReportRows reports={reports} onOpen={open} />
       </div>
     </div>
   )

@@ -1,3 +1,4 @@
+import { type Judged } from '@/service/api/accepted'
 import { type ApiResult } from '@/service/api/api_utils'
 import { type RequestResult } from '@/service/api/request_result'
 import { type AttachmentController } from '@/ui/widgets/attachment/attachment_controller'
@@ -46,15 +47,15 @@ export function reportParams(
   return new Map(Object.keys(REPORT_ADD.params).map((key) => [key, values[key as keyof typeof values]]))
 }
 
-/** How the report call ended: refused ("Success" 0), accepted with the new report's id (or none), or failed. */
+/** How the report call ended: refused (not accepted), accepted with the new report's id (or none), or failed. */
 export type ReportOutcome =
   { kind: 'refused' } | { kind: 'accepted'; id: string | null } | { kind: 'failed'; reason: string }
 
-export function reportOutcome(result: ApiResult<RequestResult>): ReportOutcome {
+export function reportOutcome(result: ApiResult<Judged<RequestResult>>): ReportOutcome {
   if (result.kind === 'failure') return { kind: 'failed', reason: result.text }
   if (result.kind === 'dropped') return { kind: 'failed', reason: 'authorisation refused' }
-  const reply = result.reply
-  if (reply.Success === 0) return { kind: 'refused' }
+  const { record: reply, accepted } = result.reply
+  if (!accepted) return { kind: 'refused' }
   return { kind: 'accepted', id: typeof reply.Value === 'string' && reply.Value !== '' ? reply.Value : null }
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { Gaps } from '@/kit/constants/gaps'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
@@ -48,13 +49,20 @@ export function FlowRecords<T>({ params, config }: PageProps & { config: FlowRec
       <MyToolBar title={config.title} />
       <div style={pageBody}>
         <RefreshContent isOnRefresh onRefresh={getList} testId={`${config.testId}.list`}>
-          {entries?.map((entry, index) =>
-            entry === null ? null : (
-              <div key={index} data-testid={`${config.testId}.rows.${index}`}>
-                <div style={{ background: '#FFFFFF', padding: 16 }}>{config.row(entry)}</div>
-                <div style={{ height: 1 }}>{Gaps.divider}</div>
-              </div>
-            ),
+          {entries && (
+            <VirtualRows
+              count={entries.length}
+              estimate={56}
+              row={(index) => {
+                const entry = entries[index]
+                return entry == null ? null : (
+                  <div data-testid={`${config.testId}.rows.${index}`}>
+                    <div style={{ background: '#FFFFFF', padding: 16 }}>{config.row(entry)}</div>
+                    <div style={{ height: 1 }}>{Gaps.divider}</div>
+                  </div>
+                )
+              }}
+            />
           )}
         </RefreshContent>
       </div>

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react'
+import { useState } from 'react'
 import { Gaps } from '@/kit/constants/gaps'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken } from '@/provider/app_models'
@@ -6,6 +6,7 @@ import { ApiUtils } from '@/service/api/api_utils'
 import { type PageProps } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
 import { pageBody, pageFrame } from '@/ui/widgets/page_frame'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { log } from '@/utils/log'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -47,14 +48,30 @@ export default function GridPersonList({ params }: PageProps) {
   return (
     <div data-testid="grid_person_list" style={pageFrame}>
       <MyToolBar title="相关巡视人员" />
-      <div data-testid="grid_person_list.rows" style={{ ...pageBody, overflowY: 'auto' }}>
-        {records.map((record, index) => (
-          <Fragment key={index}>
-            {index > 0 && Gaps.divider}
-            <GridPersonListItemPanel height={65} bean={new GridPersonListItemBean(record, onTap, index)} />
-          </Fragment>
-        ))}
-      </div>
+      <GridPersonRows records={records} />
+    </div>
+  )
+}
+
+/** The staff rows, a divider between two. */
+export function GridPersonRows({ records }: { records: readonly GridPersonListEntityValue[] }) {
+  return (
+    <div data-testid="grid_person_list.rows" style={{ ...pageBody, overflowY: 'auto' }}>
+      {records.length > 0 && (
+        <VirtualRows
+          count={records.length}
+          estimate={68}
+          row={(index) => (
+            <>
+              {index > 0 && Gaps.divider}
+              <GridPersonListItemPanel
+                height={65}
+                bean={new GridPersonListItemBean(records[index]!, onTap, index)}
+              />
+            </>
+          )}
+        />
+      )}
     </div>
   )
 }

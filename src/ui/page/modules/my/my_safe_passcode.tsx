@@ -40,6 +40,22 @@ function LockRow({ item, index }: { item: AppLockItem; index: number }) {
   )
 }
 
+/** "支持锁定功能" over the menus that support the lock, under pull-to-refresh. */
+export function AppLockList({ items }: { items: readonly AppLockItem[] }) {
+  return (
+    <RefreshListContent
+      testId="my_safe_passcode.list"
+      isOnRefresh
+      isOnLoad={false}
+      itemCount={1 + items.length}
+      itemExtent={49}
+      buildItem={(i) =>
+        i === 0 ? <InfoItemTitle title="支持锁定功能" /> : <LockRow item={items[i - 1]!} index={i - 1} />
+      }
+    />
+  )
+}
+
 /** The server's menus that support the lock, and "修改密码" for the gesture pattern. */
 export default function MySafePasscode() {
   const [model] = useState(() => new MySafeApplockModel(currentToken() ?? ''))
@@ -60,21 +76,7 @@ export default function MySafePasscode() {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.loadData()}
-          builder={(m) => (
-            <RefreshListContent
-              testId="my_safe_passcode.list"
-              isOnRefresh
-              isOnLoad={false}
-              itemCount={1 + m.items.length}
-              buildItem={(i) =>
-                i === 0 ? (
-                  <InfoItemTitle title="支持锁定功能" />
-                ) : (
-                  <LockRow item={m.items[i - 1]!} index={i - 1} />
-                )
-              }
-            />
-          )}
+          builder={(m) => <AppLockList items={m.items} />}
         />
       </div>
     </div>

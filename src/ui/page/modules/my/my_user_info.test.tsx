@@ -210,6 +210,9 @@ describe('saving', () => {
 
   it.each([
     ['a refusal', { Code: 0, Success: 0, Message: '姓名重复' }, '修改失败: 姓名重复'],
+    ['an empty reply', {}, '修改失败: '],
+    ['"Code" 0 without "Success"', { Code: 0, Message: '数据库错误' }, '修改失败: 数据库错误'],
+    ['a null "Success"', { Code: 1, Success: null }, '修改失败: '],
     ['a failed request', { raw: '', status: 500 }, '提交失败：HTTP 500'],
   ])('%s toasts its text, stores nothing and closes', async (_case, answer, text) => {
     platform.answer(MODEL, profile([]))
@@ -221,6 +224,7 @@ describe('saving', () => {
     await waitFor(() => expect(fakePage.close).toHaveBeenCalled())
     expect(toast).toHaveBeenCalledWith(text)
     expect(systemInfoModel.systemInfoEntity?.name).toBe('张伟')
+    expect(preferences.getString(LOGIN_NAME)).toBe('张伟')
   })
 })
 

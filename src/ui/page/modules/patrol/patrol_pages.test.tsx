@@ -218,7 +218,7 @@ describe('patrol sign-in', () => {
     expect((platform.seen.at(-1)!.body as Record<string, unknown>).ZVUserID).toBe('')
   })
 
-  it('a sign-in reply without "Success" counts as done', async () => {
+  it('a sign-in reply without "Success" counts as done when its "Code" is 1', async () => {
     platform.answer(POINT, reply(POINT_A))
     platform.answer(SIGN, { Code: 1, Message: '' })
     open({ pointId: 'xl-1' })
@@ -226,6 +226,22 @@ describe('patrol sign-in', () => {
     fireEvent.click(submit())
     await waitFor(() => expect(fakePage.close).toHaveBeenCalled())
     expect(toast).toHaveBeenCalledWith('巡逻上报成功')
+  })
+
+  it.each([
+    ['an empty reply', {}],
+    ['"Code" 0 without "Success"', { Code: 0, Message: '数据库错误' }],
+    ['a null "Success"', { Code: 1, Success: null }],
+    ['"Success" 2', { Code: 1, Success: 2 }],
+  ])('a sign-in reply with %s is a failure and keeps the page', async (_case, answer) => {
+    platform.answer(POINT, reply(POINT_A))
+    platform.answer(SIGN, answer)
+    open({ pointId: 'xl-1' })
+    await screen.findByText('人民路社区东门')
+    fireEvent.click(submit())
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('巡逻上报失败'))
+    expect(toast).not.toHaveBeenCalledWith('巡逻上报成功')
+    expect(fakePage.close).not.toHaveBeenCalled()
   })
 })
 

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { systemInfoModel } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
 import { MapPicture } from '@/ui/widgets/map/map_picture'
+import { VirtualRows } from '@/kit/widgets/virtual/virtual_rows'
 import { MapApi } from '@/utils/map_api'
 import { useAlive, useFirstFrame } from '@/utils/page_life'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -28,6 +29,17 @@ export default function PatrolPointList() {
       })
   })
 
+  return <PatrolPointListView name={name} points={points} />
+}
+
+/** The points' map and the user's name over the points' names. */
+export function PatrolPointListView({
+  name,
+  points,
+}: {
+  name: string | null | undefined
+  points: readonly PatrolPointEntity[] | undefined
+}) {
   const mapUrl = points?.length
     ? MapApi.getStaticMapUrlMutiMarker({ completeMaker: markersOf(points) })
     : null
@@ -45,9 +57,13 @@ export default function PatrolPointList() {
           data-testid="patrol_point_list.rows"
           style={{ '--border-top': 'none', '--border-bottom': 'none' }}
         >
-          {points?.map((point, i) => (
-            <List.Item key={i}>{point.Name ?? ''}</List.Item>
-          ))}
+          {points && (
+            <VirtualRows
+              count={points.length}
+              estimate={49}
+              row={(i) => <List.Item>{points[i]!.Name ?? ''}</List.Item>}
+            />
+          )}
         </List>
       </PatrolCard>
     </div>

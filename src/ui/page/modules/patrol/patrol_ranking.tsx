@@ -57,6 +57,23 @@ function RankingCard({ day, index }: { day: PatrolRankingValue; index: number })
   )
 }
 
+/** A card per day, under its date. */
+export function RankingDays({ days }: { days: PatrolRankingValue[] | null | undefined }) {
+  return (
+    <MyListView
+      data={days}
+      testId="patrol_ranking.days"
+      itemExtent={220}
+      itemBuilder={(index, day) => (
+        <div data-testid={`patrol_ranking.days.${index}`}>
+          <div style={{ fontSize: 14, color: '#607D8B', margin: '4px 8px' }}>{day.ShowDate ?? ''}</div>
+          <RankingCard day={day} index={index} />
+        </div>
+      )}
+    />
+  )
+}
+
 /** The user's rank and count of each day the server reports, with the day's champion; a card opens the day. */
 export default function PatrolRanking() {
   const [model] = useState(() => new PatrolRankingModel(systemInfoModel.systemInfoEntity?.userId ?? ''))
@@ -65,18 +82,7 @@ export default function PatrolRanking() {
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.loadData()}
-        builder={(m) => (
-          <MyListView
-            data={m.list}
-            testId="patrol_ranking.days"
-            itemBuilder={(index, day) => (
-              <div data-testid={`patrol_ranking.days.${index}`}>
-                <div style={{ fontSize: 14, color: '#607D8B', margin: '4px 8px' }}>{day.ShowDate ?? ''}</div>
-                <RankingCard day={day} index={index} />
-              </div>
-            )}
-          />
-        )}
+        builder={(m) => <RankingDays days={m.list} />}
       />
     </div>
   )

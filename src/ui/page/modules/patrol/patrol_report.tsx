@@ -5,6 +5,7 @@ import { ButtonType, MyButton } from '@/kit/widgets/my_button'
 import { MyToolBar } from '@/kit/widgets/my_tool_bar'
 import { currentToken, systemInfoModel } from '@/provider/app_models'
 import { ApiUtils } from '@/service/api/api_utils'
+import { judged } from '@/service/api/accepted'
 import { RequestResult } from '@/service/api/request_result'
 import { type PageProps, usePage } from '@/ui/router/page_context'
 import { paramText } from '@/ui/router/route_params'
@@ -72,14 +73,14 @@ export default function PatrolReport({ params }: PageProps) {
       const result = await ApiUtils.getInstance().result(
         'post_form',
         PATROL_SIGN.api,
-        RequestResult.fromJson,
+        judged(RequestResult.fromJson),
         {
           params: query,
           body,
         },
       )
       if (!alive() || result.kind !== 'reply') return
-      if (result.reply.Success === 0) return ToastUtils.toast('巡逻上报失败')
+      if (!result.reply.accepted) return ToastUtils.toast('巡逻上报失败')
       ToastUtils.toast('巡逻上报成功')
       page.close()
     })

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { integerField, textField } from '@/common/entity/json_fields'
+import { anyField, integerField, textField } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
 
 /**
@@ -30,7 +30,7 @@ export function formReply<P extends z.ZodRawShape>(payload: P, writers: Writers 
   const record = jsonRecord(
     z.object({
       Code: integerField,
-      CodeValue: textField,
+      CodeValue: anyField,
       Success: integerField,
       ...payload,
       Message: textField,

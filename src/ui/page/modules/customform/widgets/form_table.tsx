@@ -1,9 +1,9 @@
 import { JsonTable } from '@/ui/widgets/json_table/json_table'
-import { type JsonRecord } from '@/ui/widgets/json_table/json_table_columns'
+import { type JsonRecord, type TableRows } from '@/ui/widgets/json_table/json_table_columns'
 import styles from './form_table.module.css'
 
 type Props = {
-  rows: readonly JsonRecord[]
+  rows: readonly JsonRecord[] | TableRows
   /** A tap on any cell of row `index`. */
   onOpen(index: number): void
 }
@@ -14,6 +14,7 @@ export function FormTable({ rows, onOpen }: Props) {
     <JsonTable
       dataList={rows}
       showColumnToggle={false}
+      rowHeight={40}
       tableHeaderBuilder={(title) => <div className={styles.header}>{title}</div>}
       tableCellBuilder={(index, text) => (
         <div

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { integerField, textField } from '@/common/entity/json_fields'
+import { anyField, integerField, textField } from '@/common/entity/json_fields'
 import { type JsonRecord, jsonRecord } from '@/common/entity/record_json'
 
 /**
@@ -10,7 +10,7 @@ export function valueReply<V extends z.ZodType>(value: V, writeValue: (value: un
   const record = jsonRecord(
     z.object({
       Code: integerField,
-      CodeValue: textField,
+      CodeValue: anyField,
       Success: integerField,
       Value: value,
       Message: textField,

@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import {
+  anyField,
   floatingField as floating,
   integerField as integer,
   textField as text,
@@ -37,9 +38,9 @@ const CheckPointValueSchema = z.object({
 export type CheckPointValue = z.infer<typeof CheckPointValueSchema>
 export const CheckPointValue = jsonRecord(CheckPointValueSchema)
 
-/** A grid patrol reply: "Value" between "Success" and "Message"; "Code" 1 is its success. */
+/** A grid patrol reply: "Value" between "Success" and "Message"; "Code" 1 is its success; "CodeValue" in any kind. */
 export const gridReply = <V extends z.ZodType>(Value: V) =>
-  jsonRecord(z.object({ Code: integer, CodeValue: text, Success: integer, Value, Message: text }))
+  jsonRecord(z.object({ Code: integer, CodeValue: anyField, Success: integer, Value, Message: text }))
 
 /** The check point call's reply. */
 export const CheckPointInfoEntity = gridReply(CheckPointValueSchema.nullish())

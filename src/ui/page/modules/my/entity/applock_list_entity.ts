@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { floatingField, integerField, textField } from '@/common/entity/json_fields'
+import { anyField, floatingField, integerField, textField } from '@/common/entity/json_fields'
 import { jsonRecord } from '@/common/entity/record_json'
 
 const AppLockListItemSchema = z.object({
@@ -33,7 +33,7 @@ export const AppLockListItem = jsonRecord(AppLockListItemSchema)
 /** The reply of the lockable-menu call; "Value" only when the key is present. */
 const AppLockListEntitySchema = z.object({
   Code: integerField,
-  CodeValue: textField,
+  CodeValue: anyField,
   Value: z.array(AppLockListItemSchema).optional(),
   Success: integerField,
   Message: textField,

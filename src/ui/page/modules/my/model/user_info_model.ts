@@ -4,6 +4,7 @@ import { preferences } from '@/platform/preferences'
 import { currentToken, systemInfoModel } from '@/provider/app_models'
 import { BaseViewModel } from '@/provider/base_view_model'
 import { loginCachedUser } from '@/provider/login_session'
+import { judged } from '@/service/api/accepted'
 import { ApiUtils } from '@/service/api/api_utils'
 import { ResponseData } from '@/service/api/response_data'
 import { uploadFile } from '@/ui/widgets/attachment/attachment_controller'
@@ -119,16 +120,21 @@ export class UserInfoModel extends BaseViewModel {
     )
     body.set('photo', this.userInfo?.user?.Photo ?? null)
     const params = { ...USER_UPDATE.params, token: this.token ?? '' }
-    const result = await ApiUtils.getInstance().result('post_form', USER_UPDATE.api, ResponseData.fromJson, {
-      params,
-      body,
-    })
+    const result = await ApiUtils.getInstance().result(
+      'post_form',
+      USER_UPDATE.api,
+      judged(ResponseData.fromJson),
+      {
+        params,
+        body,
+      },
+    )
     this.sending = false
     if (this.disposed) return
     if (result.kind === 'dropped') return this.endBusy()
     if (result.kind === 'failure') ToastUtils.toast(`提交失败：${result.text}`)
-    else if (result.reply.Success !== 0) this.keepSaved(body)
-    else ToastUtils.toast(`修改失败: ${result.reply.Message ?? ''}`)
+    else if (result.reply.accepted) this.keepSaved(body)
+    else ToastUtils.toast(`修改失败: ${result.reply.record.Message ?? ''}`)
     this.close()
   }
 
