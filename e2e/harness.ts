@@ -198,6 +198,7 @@ type Point = { x: number; y: number }
  *   still, is enabled and is the one hit (never `force`, `dispatchEvent` or `page.mouse` for a tap);
  * - drags, pulls and swipes go through `drag`, `dragPath` (from a point) or `swipe` (from an element), long presses
  *   through `longPress`: each first waits as `waitForTouchTarget` does.
+ * - the system back is `systemBack`, which returns once the app has taken it.
  * A wait that runs out fails with what it waited for.
  */
 
@@ -399,6 +400,25 @@ export async function longPress(app: App, element: Locator, until: Locator, at?:
   } finally {
     await app.page.mouse.up()
   }
+}
+
+/**
+ * The system back (the browser's back in these tests); returns once the app has taken it, i.e. has renewed its back
+ * guard or has one page left. A second back made before that would leave the app.
+ */
+export async function systemBack(app: App, timeout = 10_000): Promise<void> {
+  await app.page.goBack()
+  await app.page
+    .waitForFunction(
+      (selector) =>
+        (history.state as { navigatorGuard?: number } | null)?.navigatorGuard !== undefined ||
+        document.querySelectorAll(selector).length <= 1,
+      PAGE_SELECTOR,
+      { timeout },
+    )
+    .catch(() => {
+      throw new Error(`system back: waited ${timeout} ms for the app to take the back`)
+    })
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   retype,
   signIn,
   standIn,
+  systemBack,
   typeCredentials,
   waitForTopRoute,
 } from './harness'
@@ -25,10 +26,6 @@ async function openMyTab(): Promise<void> {
 
 const confirmButton = () =>
   app.page.getByTestId('base_dialog').getByRole('button', { name: '确定', exact: true })
-
-async function systemBack(): Promise<void> {
-  await app.page.goBack()
-}
 
 /** Types as a user does, key by key, into the input labelled `label`. */
 const typeInto = (label: string, text: string) => retype(top().getByLabel(label, { exact: true }), text)
@@ -56,7 +53,7 @@ describe('"我的" signed out', () => {
       await open()
       await app.page.getByText('请登录操作').waitFor()
       await confirmButton().waitFor()
-      await systemBack()
+      await systemBack(app)
       await expect.poll(() => app.page.getByTestId('base_dialog').count()).toBe(0)
     }
     expect(await app.stack()).toEqual(['/main/main'])
@@ -84,7 +81,7 @@ describe('"我的" signed out', () => {
       await app.page.evaluate(() => (window as { __aboutScript?: string }).__aboutScript),
     ).toBeUndefined()
     expect((await sent('NewMobile/GetMobileAboutInfo')).at(-1)?.query).toEqual({ token: '' })
-    await systemBack()
+    await systemBack(app)
   })
 
   it('treats "Code" 2 as a failure on the introduction only, and ends its overlay', async () => {
@@ -108,13 +105,13 @@ describe('"我的" signed out', () => {
     await waitForTopRoute(app, '/my/aboutapp')
     await expect.poll(() => top().getByTestId('progress_dialog').count()).toBe(0)
     expect(await top().getByTestId('my_about_app.text').innerText()).toBe('')
-    await systemBack()
+    await systemBack(app)
     await top().getByText('版本历史').click()
     await waitForTopRoute(app, '/my/abouthistory')
     await top().getByText('修复问题').waitFor()
     await app.shot('my_about_history')
-    await systemBack()
-    await systemBack()
+    await systemBack(app)
+    await systemBack(app)
     await expect.poll(() => app.stack()).toEqual(['/main/main'])
   })
 })
@@ -164,7 +161,7 @@ describe('"我的" signed in', () => {
       .poll(() => top().getByLabel('移动电话', { exact: true }).inputValue(), { timeout: 5000 })
       .toBe('13912345678')
     expect(await sent('ZVUser/LoginByIdCard')).toHaveLength(logins + 1)
-    await systemBack()
+    await systemBack(app)
   })
 
   it('an empty reply to the profile save is a failure: the shown name stays and a reload keeps it', async () => {

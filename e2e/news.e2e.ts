@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, drag, openApp, standIn, waitForTopRoute } from './harness'
+import { type App, drag, openApp, standIn, systemBack, waitForTopRoute } from './harness'
 
 let app: App
 
@@ -7,10 +7,6 @@ const top = () => app.page.locator('[data-testid="navigator.page"]').last()
 
 const sent = async (call: string) =>
   (await standIn.requests()).filter((r) => r.path.endsWith(call)).map((r) => r.query)
-
-async function systemBack(): Promise<void> {
-  await app.page.goBack()
-}
 
 beforeAll(async () => {
   await standIn.reset()
@@ -90,7 +86,7 @@ describe('news tab', () => {
     expect(await app.page.evaluate(() => document.body.dataset.reached)).toBeUndefined()
     expect(await top().getByTestId('news_webview.frame').getAttribute('sandbox')).toBe('allow-scripts')
     await app.shot('news_webview')
-    await systemBack()
+    await systemBack(app)
   })
 })
 
@@ -114,8 +110,8 @@ describe('news from the home page and the function boxes', () => {
     await expect.poll(() => banner.getAttribute('data-index')).toBe('1')
     await top().getByTestId('top_news_swiper.item.1').click()
     await waitForTopRoute(app, '/news/webview')
-    await systemBack()
-    await systemBack()
+    await systemBack(app)
+    await systemBack(app)
     await expect.poll(() => app.stack()).toEqual(['/main/main'])
   })
 
@@ -126,7 +122,7 @@ describe('news from the home page and the function boxes', () => {
     await expect.poll(() => details.getByTestId('top_news_details.title').innerText()).not.toBe('')
     expect(await details.getByTestId('top_news_details.byline').innerText()).toMatch(/^管理员 {3}2020-/)
     expect((await sent('ZVNews/GetMobileTopNewsModel')).at(-1)).toEqual({ token: '', cid: 'tn-1' })
-    await systemBack()
+    await systemBack(app)
   })
 
   it('opens the channels of the empty code from their box, titled by the box', async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, dragPath, openApp, retype, signIn, standIn, waitForTopRoute } from './harness'
+import { type App, dragPath, openApp, retype, signIn, standIn, systemBack, waitForTopRoute } from './harness'
 
 let app: App
 
@@ -89,8 +89,8 @@ describe('phone security', () => {
     await expect.poll(() => tip().innerText()).toBe('请设定手势密码')
     expect(await app.stack()).toEqual(['/main/main', '/safe/main', '/safe/passcode', '/main/passcode'])
     expect(app.consoleLines.filter((line) => line.includes('0,1,2') || line.includes('907158'))).toEqual([])
-    await app.page.goBack()
-    await app.page.goBack()
+    await systemBack(app)
+    await systemBack(app)
     await waitForTopRoute(app, '/safe/main')
   })
 

@@ -2,7 +2,15 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type App, FIXTURE_USER as USER, openApp, signIn, standIn, waitForTopRoute } from './harness'
+import {
+  type App,
+  FIXTURE_USER as USER,
+  openApp,
+  signIn,
+  standIn,
+  systemBack,
+  waitForTopRoute,
+} from './harness'
 import { writeQrVideo } from './qr_video'
 
 const CHECKPOINT = '3f6c1e2a-8b4d-4c1e-9a57-1d2e3f4a5b01'
@@ -21,10 +29,6 @@ const top = () => app.page.locator('[data-testid="navigator.page"]').last()
 
 async function requestCount(path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.path.endsWith(path)).length
-}
-
-async function systemBack(): Promise<void> {
-  await app.page.goBack()
 }
 
 beforeAll(async () => {
@@ -81,11 +85,11 @@ describe('main shell', () => {
     await waitForTopRoute(app, '/home/manage/')
     await expect.poll(() => top().getByTestId('home_manage.todo_count').textContent()).toBe('21')
     await app.shot('shell_home_manage')
-    await systemBack()
+    await systemBack(app)
     await top().getByTestId('home.menus').getByText('人口管理').click()
     await top().getByText('404 NOT FOUND').waitFor()
     await app.shot('shell_menu_not_found')
-    await systemBack()
+    await systemBack(app)
     await expect.poll(topRoute).toBe('/main/main')
   })
 
@@ -96,7 +100,7 @@ describe('main shell', () => {
     await top().getByTestId('box_second.cell.1').waitFor()
     expect(await top().getByTestId('box_second.grid').textContent()).toContain('办事指南')
     await app.shot('shell_box_second')
-    await systemBack()
+    await systemBack(app)
     await top().getByTestId('box_main').getByText('网上办事').click()
     await waitForTopRoute(app, '/webview/webview')
     const frame = top().getByTestId('webview.frame')
@@ -106,7 +110,7 @@ describe('main shell', () => {
     await top().frameLocator('[data-testid="webview.frame"]').getByText('有事您说话').waitFor()
     expect(await top().getByTestId('my_tool_bar').textContent()).toContain('网上办事')
     await app.shot('shell_webview')
-    await systemBack()
+    await systemBack(app)
     await top().getByTestId('main.tab.0').click()
   })
 
@@ -135,7 +139,7 @@ describe('main shell', () => {
     await frame.getByText('有事您说话').waitFor()
     await expect.poll(() => top().getByTestId('my_tool_bar.back').count()).toBe(0)
     expect(await topRoute()).toBe('/home/service')
-    await systemBack()
+    await systemBack(app)
     await expect.poll(topRoute).toBe('/main/main')
   })
 
@@ -167,7 +171,7 @@ describe('main shell', () => {
     await expect.poll(() => top().getByTestId('message_list.row.1.title').textContent()).toBe('AAAA1')
     expect(await top().getByTestId('message_list.row.1.count').textContent()).toBe('2')
     await app.shot('shell_message_list')
-    await systemBack()
+    await systemBack(app)
   })
 
   it('reads a checkpoint code from the camera and opens the pass display, one scanner for a double tap', async () => {
@@ -177,7 +181,7 @@ describe('main shell', () => {
     expect(await app.stack()).toEqual(['/main/main', '/pneumonia/permit/display'])
     await top().getByText('卡点位置：人民路卡点').waitFor()
     expect(await top().getByTestId('permit_display.state').textContent()).toBe('允许通行')
-    await systemBack()
+    await systemBack(app)
   })
 
   it("confirms a desktop sign-in with the code's connection id", async () => {
